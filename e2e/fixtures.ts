@@ -1,0 +1,143 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export const SERVER_URL = process.env.FEROLO_E2E_SERVER_URL ?? 'http://127.0.0.1:8797';
+const TENANT_HEADER = 'x-ferolo-tenant';
+
+export const DEMO_LOGIN = 'demo@example.com';
+export const DEMO_PASSWORD = 'Demo-1234';
+
+export type FaultKind =
+  | 'invalid_token'
+  | 'upgrade_required'
+  | 'unauthorized'
+  | 'forbidden'
+  | 'server_error'
+  | 'malformed'
+  | 'delay'
+  | 'drop'
+  | 'custom';
+
+export interface Fault {
+  kind: FaultKind;
+  count?: number;
+  path?: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  queryParams: [string, string][];
+  headers: Record<string, string>;
+  bearerJti?: string;
+  body: string;
+  fault?: string;
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+}
+
+/** The test's own view of the local administration server (its tenant only). */
+export class AdminServer {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly tenant: string,
+  ) {}
+
+  readonly serverUrl = SERVER_URL;
+
+  private get headers() {
+    return { [TENANT_HEADER]: this.tenant };
+  }
+
+  async arm(fault: Fault): Promise<void> {
+    const response = await this.request.post(`${SERVER_URL}/__test/faults`, {
+      headers: this.headers,
+      data: fault,
+    });
+    expect(response.ok()).toBe(true);
+  }
+
+  async requests(pathPrefix = ''): Promise<LoggedRequest[]> {
+    const response = await this.request.get(`${SERVER_URL}/__test/requests`, {
+      headers: this.headers,
+      params: { path: pathPrefix },
+    });
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${SERVER_URL}/__test/requests`, { headers: this.headers });
+  }
+
+  async ssoCode(login = DEMO_LOGIN): Promise<string> {
+    const response = await this.request.post(`${SERVER_URL}/__test/sso-codes`, {
+      headers: this.headers,
+      data: { login },
+    });
+    return ((await response.json()) as { code: string }).code;
+  }
+
+  /** A token pair with chosen lifetimes (negative = already expired). */
+  async tokens(
+    options: { accessTtlSeconds?: number; refreshTtlSeconds?: number; homeAccountId?: number } = {},
+  ) {
+    const response = await this.request.post(`${SERVER_URL}/__test/tokens`, {
+      headers: this.headers,
+      data: options,
+    });
+    return (await response.json()) as TokenAnswer;
+  }
+}
+
+type Fixtures = {
+  tenant: string;
+  adminServer: AdminServer;
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  // Every test works on a fresh copy of the server's data, so tests run in parallel.
+  // eslint-disable-next-line no-empty-pattern
+  tenant: async ({}, use, testInfo) => {
+    await use(`${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`);
+  },
+  adminServer: async ({ request, tenant }, use) => {
+    await use(new AdminServer(request, tenant));
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await use(errors);
+  },
+  page: async ({ page, tenant }, use) => {
+    await page.route(`${SERVER_URL}/**`, (route) =>
+      route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
+    );
+    await use(page);
+  },
+});
+
+/** Fails on any serious or critical accessibility violation of what the page shows now. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(serious).toEqual([]);
+}

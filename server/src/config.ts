@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Lifetime of issued access tokens. */
+  accessTokenTtlSeconds: number;
+  /** Lifetime of issued refresh tokens. */
+  refreshTokenTtlSeconds: number;
+  /** Client of the password and refresh grants. */
+  passwordClientId: string;
+  /** Client of the sign-in link's code grant. */
+  codeClientId: string;
+  /** HMAC key of the tokens; random per run unless given, so old tokens die with the server. */
+  signingSecret: string;
+}
+
+function intFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n)) throw new Error(`not an integer: ${value}`);
+  return n;
+}
+
+function textFrom(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Reads .env (when present) the way the app's build does, so both sides agree on the client ids. */
+export function loadDotEnv(): void {
+  if (existsSync('.env')) process.loadEnvFile('.env');
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    host: textFrom(env.FEROLO_SERVER_HOST, '127.0.0.1'),
+    port: intFrom(env.FEROLO_SERVER_PORT, 8787),
+    accessTokenTtlSeconds: intFrom(env.FEROLO_ACCESS_TOKEN_TTL, 300),
+    refreshTokenTtlSeconds: intFrom(env.FEROLO_REFRESH_TOKEN_TTL, 30 * 24 * 3600),
+    passwordClientId: textFrom(env.VITE_OAUTH_CLIENT_ID, 'ferolo-app'),
+    codeClientId: textFrom(env.VITE_OAUTH_SSO_CLIENT_ID, 'ferolo-sso'),
+    signingSecret: textFrom(env.FEROLO_SIGNING_SECRET, randomBytes(32).toString('hex')),
+  };
+}
+
+export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    accessTokenTtlSeconds: 60,
+    refreshTokenTtlSeconds: 3600,
+    passwordClientId: 'ferolo-app',
+    codeClientId: 'ferolo-sso',
+    signingSecret: randomBytes(32).toString('hex'),
+    ...overrides,
+  };
+}

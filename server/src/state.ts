@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+import { seed, type SeedData } from './fixtures';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  /** The raw query text without "?", exactly as sent. */
+  query: string;
+  /** Query parameters in the order they were sent. */
+  queryParams: [string, string][];
+  /** Lower-case names; the bearer token's value is never kept. */
+  headers: Record<string, string>;
+  /** The jti claim of the bearer token, to tell tokens apart without keeping them. */
+  bearerJti?: string;
+  body: string;
+  fault?: string;
+}
+
+export type FaultKind =
+  | 'invalid_token'
+  | 'upgrade_required'
+  | 'unauthorized'
+  | 'forbidden'
+  | 'server_error'
+  | 'malformed'
+  | 'delay'
+  | 'drop'
+  | 'custom';
+
+export interface FaultRule {
+  kind: FaultKind;
+  /** How many more matching calls it answers. */
+  remaining: number;
+  /** Path prefix it applies to. */
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+}
+
+export interface SsoCode {
+  login: string;
+  homeAccountId?: number;
+}
+
+export class ServerState {
+  data: SeedData = seed();
+  requests: LoggedRequest[] = [];
+  faults: FaultRule[] = [];
+  /** Refresh tokens already exchanged (rotation: each works once). */
+  usedRefreshJtis = new Set<string>();
+  ssoCodes = new Map<string, SsoCode>();
+  private seq = 0;
+
+  reset(): void {
+    this.data = seed();
+    this.requests = [];
+    this.faults = [];
+    this.usedRefreshJtis.clear();
+    this.ssoCodes.clear();
+  }
+
+  nextSeq(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+
+  newSsoCode(code: SsoCode): string {
+    const value = randomBytes(12).toString('base64url');
+    this.ssoCodes.set(value, code);
+    return value;
+  }
+
+  /** Takes the first rule matching this call and counts it down. */
+  takeFault(method: string, path: string): FaultRule | undefined {
+    const rule = this.faults.find(
+      (f) => f.remaining > 0 && path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    return rule;
+  }
+
+  findUser(login: string) {
+    const wanted = login.trim().toLowerCase();
+    return this.data.users.find((u) => u.login.toLowerCase() === wanted);
+  }
+}

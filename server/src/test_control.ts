@@ -1,0 +1,191 @@
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { AppEnv, ServerContext } from './context';
+import { json } from './http';
+import type { FaultKind, FaultRule, LoggedRequest } from './state';
+
+const FAULT_KINDS: FaultKind[] = [
+  'invalid_token',
+  'upgrade_required',
+  'unauthorized',
+  'forbidden',
+  'server_error',
+  'malformed',
+  'delay',
+  'drop',
+  'custom',
+];
+
+const TEXT_TYPES = /json|text|x-www-form-urlencoded|xml/;
+
+function redactedHeaders(c: Context<AppEnv>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, name) => {
+    headers[name] = name === 'authorization' ? value.replace(/^(\S+)\s.*$/, '$1 [redacted]') : value;
+  });
+  return headers;
+}
+
+/** Logs every service and token call for tests (not the test routes, not CORS preflights). */
+export function requestLog(ctx: ServerContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (c.req.method === 'OPTIONS' || url.pathname.startsWith('/__test/')) return next();
+    const type = c.req.header('content-type') ?? '';
+    const raw = await c.req.raw.clone().arrayBuffer();
+    const body =
+      raw.byteLength === 0
+        ? ''
+        : TEXT_TYPES.test(type)
+          ? new TextDecoder().decode(raw)
+          : Buffer.from(raw).toString('base64');
+    const bearer = c.req.header('authorization')?.match(/^Bearer (.+)$/)?.[1];
+    const bearerJti = bearer ? ctx.tokens.jtiOf(bearer) : undefined;
+    const entry: LoggedRequest = {
+      seq: c.var.state.nextSeq(),
+      time: new Date().toISOString(),
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search.replace(/^\?/, ''),
+      queryParams: [...url.searchParams.entries()],
+      headers: redactedHeaders(c),
+      ...(bearerJti ? { bearerJti } : {}),
+      body,
+    };
+    c.var.state.requests.push(entry);
+    c.set('logEntry', entry);
+    return next();
+  };
+}
+
+/** Answers the next matching calls with the armed fault, once per count. */
+export function faultInjection(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (c.req.method === 'OPTIONS' || path.startsWith('/__test/')) return next();
+    const rule = c.var.state.takeFault(c.req.method, path);
+    if (!rule) return next();
+    const entry = c.get('logEntry');
+    if (entry) entry.fault = rule.kind;
+    switch (rule.kind) {
+      case 'invalid_token':
+        return json(c, { error: 'invalid_token', error_description: 'Access token expired' }, 401);
+      case 'upgrade_required':
+        return json(c, { error: 'AppUpgradeRequired' }, 400);
+      case 'unauthorized':
+        return json(c, { error: 'unauthorized', error_description: 'Full authentication is required' }, 401);
+      case 'forbidden':
+        return json(c, { error: 'access_denied', error_description: 'Access is denied' }, 403);
+      case 'server_error':
+        return json(c, { error: 'internal_server_error', message: 'Unexpected failure' }, 500);
+      case 'malformed':
+        return c.body('{"broken": ', 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+        return next();
+      case 'drop': {
+        // Closing the socket without an answer is what a dead network looks like to the browser.
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        incoming?.socket?.destroy();
+        return new Response(null, { status: 502 });
+      }
+      case 'custom':
+        return c.body(rule.body ?? '', (rule.status ?? 500) as 500, {
+          'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+        });
+    }
+  };
+}
+
+interface FaultRequest {
+  kind?: string;
+  count?: number;
+  path?: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+}
+
+/** Test-only controls under "/__test/"; the server listens on loopback only. */
+export function registerTestControl(app: Hono<AppEnv>, ctx: ServerContext): void {
+  const { tokens } = ctx;
+
+  app.post('/__test/reset', (c) => {
+    c.var.state.reset();
+    return json(c, { ok: true });
+  });
+
+  app.get('/__test/faults', (c) => json(c, c.var.state.faults));
+  app.delete('/__test/faults', (c) => {
+    c.var.state.faults = [];
+    return json(c, { ok: true });
+  });
+  app.post('/__test/faults', async (c) => {
+    const request = (await c.req.json()) as FaultRequest;
+    if (!request.kind || !FAULT_KINDS.includes(request.kind as FaultKind)) {
+      return json(c, { error: `kind must be one of ${FAULT_KINDS.join(', ')}` }, 400);
+    }
+    const rule: FaultRule = {
+      kind: request.kind as FaultKind,
+      remaining: request.count ?? 1,
+      path: request.path ?? '/app/',
+      ...(request.method ? { method: request.method } : {}),
+      ...(request.delayMs !== undefined ? { delayMs: request.delayMs } : {}),
+      ...(request.status !== undefined ? { status: request.status } : {}),
+      ...(request.body !== undefined ? { body: request.body } : {}),
+      ...(request.contentType !== undefined ? { contentType: request.contentType } : {}),
+    };
+    c.var.state.faults.push(rule);
+    return json(c, rule);
+  });
+
+  app.get('/__test/requests', (c) => {
+    const prefix = c.req.query('path') ?? '';
+    const since = Number(c.req.query('since') ?? 0);
+    return json(
+      c,
+      c.var.state.requests.filter((r) => r.path.startsWith(prefix) && r.seq > since),
+    );
+  });
+  app.delete('/__test/requests', (c) => {
+    c.var.state.requests = [];
+    return json(c, { ok: true });
+  });
+
+  // A fresh one-use sign-in link code.
+  app.post('/__test/sso-codes', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as { login?: string; homeAccountId?: number };
+    const login = request.login ?? c.var.state.data.users[0]!.login;
+    if (!c.var.state.findUser(login)) return json(c, { error: 'unknown login' }, 404);
+    const code = c.var.state.newSsoCode({
+      login,
+      ...(request.homeAccountId !== undefined ? { homeAccountId: request.homeAccountId } : {}),
+    });
+    return json(c, { code });
+  });
+
+  // A token pair with chosen lifetimes (negative = already expired), for session tests.
+  app.post('/__test/tokens', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as {
+      login?: string;
+      homeAccountId?: number;
+      clientId?: string;
+      accessTtlSeconds?: number;
+      refreshTtlSeconds?: number;
+    };
+    const user = c.var.state.findUser(request.login ?? c.var.state.data.users[0]!.login);
+    if (!user) return json(c, { error: 'unknown login' }, 404);
+    const account =
+      request.homeAccountId === undefined
+        ? user.homeAccounts[0]
+        : user.homeAccounts.find((h) => h.id === request.homeAccountId);
+    return json(
+      c,
+      tokens.issue(user, account, request.clientId ?? ctx.config.passwordClientId, {
+        ...(request.accessTtlSeconds !== undefined ? { accessTtlSeconds: request.accessTtlSeconds } : {}),
+        ...(request.refreshTtlSeconds !== undefined ? { refreshTtlSeconds: request.refreshTtlSeconds } : {}),
+      }),
+    );
+  });
+}

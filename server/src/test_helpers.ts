@@ -1,0 +1,48 @@
+import { testConfig, type ServerConfig } from './config';
+import { listen, type RunningServer } from './listen';
+
+export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
+  return listen(testConfig(overrides));
+}
+
+export function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** A token call the way the app makes it: grant parameters in the query, secrets in the form body. */
+export async function tokenCall(
+  url: string,
+  query: Record<string, string>,
+  body: Record<string, string> = {},
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${url}/api/oauth/token?${new URLSearchParams(query).toString()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    body: new URLSearchParams(body).toString(),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+export function passwordGrant(url: string, username: string, password: string) {
+  return tokenCall(
+    url,
+    { grant_type: 'password', client_id: 'ferolo-app', response_type: 'token' },
+    { username, password },
+  );
+}
+
+export function refreshGrant(url: string, refreshToken: string, preferredHomeAccount?: number) {
+  return tokenCall(
+    url,
+    {
+      grant_type: 'refresh_token',
+      client_id: 'ferolo-app',
+      response_type: 'token',
+      ...(preferredHomeAccount !== undefined ? { preferred_home_account: String(preferredHomeAccount) } : {}),
+    },
+    { refresh_token: refreshToken },
+  );
+}
