@@ -53,7 +53,7 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/e2e_web.ts',
       url: webUrl,
-      env: { FEROLO_E2E_WEB_PORT: String(webPort), VITE_ADMIN_HOST: serverUrl },
+      env: { FEROLO_E2E_WEB_PORT: String(webPort), VITE_ADMIN_HOST: serverUrl, FEROLO_E2E_PAGES: '1' },
       reuseExistingServer: false,
       timeout: 240_000,
     },

@@ -1,13 +1,31 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const src = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The browser tests' build also carries the test pages of src/test/pages (served at /src/test/pages/<name>.html);
+// the production build never does.
+function testPages(): Record<string, string> {
+  if (process.env.FEROLO_E2E_PAGES !== '1') return {};
+  return Object.fromEntries(
+    readdirSync(src('./src/test/pages'))
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [`test-${file.replace(/\.html$/, '')}`, src(`./src/test/pages/${file}`)]),
+  );
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': src('./src') },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: { input: { main: src('./index.html'), ...testPages() } },
+  },
 });
