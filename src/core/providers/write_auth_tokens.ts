@@ -1,0 +1,28 @@
+import { locator } from '@/core/locator/locator';
+import type { AuthTokens } from '@/core/models/auth_tokens';
+import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { accessTokenProvider } from './access_token_provider';
+import { appStore, type AppStore } from './app_store';
+import { refreshTokenProvider } from './refresh_token_provider';
+
+export interface WriteAuthTokensOptions {
+  store?: AppStore;
+  storage?: SecureStorageService;
+}
+
+/**
+ * The one way to change the session's tokens (login, refresh, sign-out with null): storage first, then
+ * `accessTokenProvider`, then `refreshTokenProvider`, so whoever reacts to the refresh token finds both stored.
+ * The atoms always follow, even if storage fails: a sign-out never leaves a session in memory.
+ */
+export async function writeAuthTokens(
+  tokens: AuthTokens | null,
+  { store = appStore, storage = locator.get(SecureStorageService) }: WriteAuthTokensOptions = {},
+): Promise<void> {
+  try {
+    await storage.saveAuthTokens(tokens);
+  } finally {
+    store.set(accessTokenProvider, tokens?.accessToken ?? null);
+    store.set(refreshTokenProvider, tokens?.refreshToken ?? null);
+  }
+}

@@ -1,0 +1,51 @@
+import { connectivity } from '@/core/platform/connectivity';
+import { FakeConnectivity } from '@/core/platform/connectivity_fake';
+import { crashReporter } from '@/core/platform/crash_reporter';
+import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
+import { deviceInfo } from '@/core/platform/device_info';
+import { FakeDeviceInfo } from '@/core/platform/device_info_fake';
+import { orientation } from '@/core/platform/orientation';
+import { FakeOrientation } from '@/core/platform/orientation_fake';
+import { packageInfoSource } from '@/core/platform/package_info';
+import { FakePackageInfoSource } from '@/core/platform/package_info_fake';
+import { preferencesBackend } from '@/core/platform/preferences';
+import { FakePreferencesBackend } from '@/core/platform/preferences_fake';
+import { secureKeyValueStore } from '@/core/platform/secure_storage';
+import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
+import { systemBars } from '@/core/platform/system_bars';
+import { FakeSystemBars } from '@/core/platform/system_bars_fake';
+
+export interface PlatformFakes {
+  crashReporter: FakeCrashReporter;
+  secureStore: FakeSecureKeyValueStore;
+  preferences: FakePreferencesBackend;
+  connectivity: FakeConnectivity;
+  packageInfo: FakePackageInfoSource;
+  deviceInfo: FakeDeviceInfo;
+  orientation: FakeOrientation;
+  systemBars: FakeSystemBars;
+}
+
+/** Puts a fake behind every platform facility; pass the ones a test prepares itself. */
+export function installPlatformFakes(given: Partial<PlatformFakes> = {}): PlatformFakes {
+  const fakes: PlatformFakes = {
+    crashReporter: new FakeCrashReporter(),
+    secureStore: new FakeSecureKeyValueStore(),
+    preferences: new FakePreferencesBackend(),
+    connectivity: new FakeConnectivity(),
+    packageInfo: new FakePackageInfoSource(),
+    deviceInfo: new FakeDeviceInfo(),
+    orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
+    ...given,
+  };
+  crashReporter.set(fakes.crashReporter);
+  secureKeyValueStore.set(fakes.secureStore);
+  preferencesBackend.set(fakes.preferences);
+  connectivity.set(fakes.connectivity);
+  packageInfoSource.set(fakes.packageInfo);
+  deviceInfo.set(fakes.deviceInfo);
+  orientation.set(fakes.orientation);
+  systemBars.set(fakes.systemBars);
+  return fakes;
+}
