@@ -1,8 +1,8 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { buildSettings } from './core/settings/build_settings';
+import { main, runGuarded } from './start_app';
 
-function Placeholder() {
+// Stands in for the app root until the splash screen and router arrive.
+function StartupPlaceholder() {
   return (
     <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
       <h1>{buildSettings.appName}</h1>
@@ -13,10 +13,4 @@ function Placeholder() {
   );
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('main: missing #root');
-createRoot(container).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void runGuarded(() => main(<StartupPlaceholder />));
