@@ -1,0 +1,15 @@
+/** For searching: diacritics removed (á → a, ř → r, ů → u), lower-cased, trimmed. */
+export function sanitize(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+}
+
+/** The first character upper-cased, the rest lower-cased: "březen 2024" → "Březen 2024". */
+export function capitalize(text: string): string {
+  const [first = '', ...rest] = text;
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}
+
+/** Every run of white space (tabs, line breaks, no-break and other Unicode spaces) becomes one blank. */
+export function replaceMultipleWhiteSpacesForSingle(text: string): string {
+  return text.replace(/\s+/gu, ' ');
+}
