@@ -1,6 +1,7 @@
 import './app_theme.css';
 import { useLayoutEffect } from 'react';
-import { argbToCss } from '@/core/utils/color_css';
+import { cssColor } from '@/core/utils/color_utils';
+import { FontFamily } from '@/gen/fonts.gen';
 import type { ScreenScale } from '@/screen_scaling/screen_util';
 import { useScale } from '@/screen_scaling/size_extension';
 
@@ -32,7 +33,7 @@ export interface AppButtonStyle {
   readonly fontWeight: FontWeight;
 }
 
-const FONT_FAMILY = 'Silka';
+const FONT_FAMILY = FontFamily.silka;
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -113,21 +114,21 @@ export const AppTheme = { themeData, inputDecorationTheme, errorInputBorderSide 
 export type CssVariables = Record<`--${string}`, string>;
 
 const px = (value: number) => `${value}px`;
-const side = ({ width, color }: AppBorderSide) => `${px(width)} solid ${argbToCss(color)}`;
+const side = ({ width, color }: AppBorderSide) => `${px(width)} solid ${cssColor(color)}`;
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 function textVariables(prefix: string, style: AppTextStyle, scale: ScreenScale): CssVariables {
   return {
     [`${prefix}-size`]: px(scale.sp(style.fontSize)),
     [`${prefix}-weight`]: String(style.fontWeight),
-    [`${prefix}-color`]: argbToCss(style.color),
+    [`${prefix}-color`]: cssColor(style.color),
   };
 }
 
 function buttonVariables(prefix: string, button: AppButtonStyle, scale: ScreenScale): CssVariables {
   return {
-    [`${prefix}-background`]: argbToCss(button.background),
-    [`${prefix}-foreground`]: argbToCss(button.foreground),
+    [`${prefix}-background`]: cssColor(button.background),
+    [`${prefix}-foreground`]: cssColor(button.foreground),
     [`${prefix}-radius`]: px(button.radius),
     [`${prefix}-padding`]: `${px(scale.h(button.padding.vertical))} ${px(scale.w(button.padding.horizontal))}`,
     [`${prefix}-border`]: button.border ? side(button.border) : 'none',
@@ -145,7 +146,7 @@ export function appThemeCssVariables(scale: ScreenScale): CssVariables {
   const input = inputDecorationTheme;
   const padding = input.contentPadding;
   const colors = Object.fromEntries(
-    Object.entries(colorScheme).map(([name, color]) => [`--zorv-color-${kebab(name)}`, argbToCss(color)]),
+    Object.entries(colorScheme).map(([name, color]) => [`--zorv-color-${kebab(name)}`, cssColor(color)]),
   );
   const texts = Object.entries(textTheme).map(([name, style]) =>
     textVariables(`--zorv-text-${kebab(name)}`, style, scale),
@@ -153,7 +154,7 @@ export function appThemeCssVariables(scale: ScreenScale): CssVariables {
   return {
     '--zorv-font-family': `"${FONT_FAMILY}", sans-serif`,
     ...colors,
-    '--zorv-color-scaffold-background': argbToCss(themeData.scaffoldBackgroundColor),
+    '--zorv-color-scaffold-background': cssColor(themeData.scaffoldBackgroundColor),
     ...Object.assign({}, ...texts),
     ...buttonVariables('--zorv-elevated-button', themeData.elevatedButton, scale),
     ...buttonVariables('--zorv-outlined-button', themeData.outlinedButton, scale),
@@ -165,10 +166,10 @@ export function appThemeCssVariables(scale: ScreenScale): CssVariables {
     ...textVariables('--zorv-input-label', input.labelStyle, scale),
     '--zorv-input-helper-max-lines': String(input.helperMaxLines),
     '--zorv-input-error-size': px(input.errorStyle.fontSize),
-    '--zorv-input-error-color': argbToCss(input.errorStyle.color),
+    '--zorv-input-error-color': cssColor(input.errorStyle.color),
     '--zorv-input-padding': [padding.top, padding.right, padding.bottom, padding.left].map(px).join(' '),
-    '--zorv-input-icon-color': argbToCss(input.iconColor),
-    '--zorv-input-fill': argbToCss(input.fillColor),
+    '--zorv-input-icon-color': cssColor(input.iconColor),
+    '--zorv-input-fill': cssColor(input.fillColor),
     '--zorv-input-radius': px(input.borderRadius),
     '--zorv-input-border': side(input.borderSide),
     '--zorv-input-error-border': side(input.errorBorderSide),
