@@ -7,7 +7,11 @@ import { ensureChromium } from './chromium';
 const steps: { name: string; command: string; args: string[] }[] = [
   { name: 'type check (app)', command: 'npx', args: ['tsc', '-p', 'tsconfig.app.json'] },
   { name: 'type check (server, tests, tools)', command: 'npx', args: ['tsc', '-p', 'tsconfig.node.json'] },
-  { name: 'type check (tests against the local server)', command: 'npx', args: ['tsc', '-p', 'tsconfig.int.json'] },
+  {
+    name: 'type check (tests against the local server)',
+    command: 'npx',
+    args: ['tsc', '-p', 'tsconfig.int.json'],
+  },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.', '--log-level', 'warn'] },
   {
