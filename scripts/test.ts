@@ -71,6 +71,11 @@ if (stats) {
 }
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+// A check that is no test (type check, lint, format) counts as one failure, so the line never looks green.
+const nonTestFailures = failedSteps.filter(
+  (step) => step !== 'unit and component tests' && step !== 'browser journeys',
+);
+failed += nonTestFailures.length;
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(summary);
