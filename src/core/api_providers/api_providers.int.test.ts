@@ -1,6 +1,9 @@
 import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { associationMobileApiProvider } from '@/core/api_providers/association_mobile_api_provider';
+import { documentCrmMobileApiProvider } from '@/core/api_providers/document_crm_mobile_api_provider';
 import { financialOverviewApiProvider } from '@/core/api_providers/financial_overview_api_provider';
+import { notificationMobileApiProvider } from '@/core/api_providers/notification_mobile_api_provider';
 import { subjectMobileApiProvider } from '@/core/api_providers/subject_mobile_api_provider';
 import { subjectMobileOpenApiProvider } from '@/core/api_providers/subject_mobile_open_api_provider';
 import { ticketingMobileTicketApiProvider } from '@/core/api_providers/ticketing_mobile_ticket_api_provider';
@@ -16,6 +19,9 @@ withAppSession(server);
 
 const authenticated: [string, Atom<object>][] = [
   ['subjectMobileApiProvider', subjectMobileApiProvider],
+  ['associationMobileApiProvider', associationMobileApiProvider],
+  ['documentCrmMobileApiProvider', documentCrmMobileApiProvider],
+  ['notificationMobileApiProvider', notificationMobileApiProvider],
   ['ticketingMobileTicketApiProvider', ticketingMobileTicketApiProvider],
   ['wagonMobileApiProvider', wagonMobileApiProvider],
   ['warehouseApiProvider', warehouseApiProvider],

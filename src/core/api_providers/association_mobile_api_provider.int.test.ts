@@ -3,7 +3,8 @@ import { associationMobileApiProvider } from './association_mobile_api_provider'
 import { appStore } from '@/core/providers/app_store';
 import { rejectionOf } from '@/test/rejection';
 import { withLocalServer } from '@/test/local_server.int';
-import { answerOnce, requestsTo, signInLocally } from '@/test/local_session.int';
+import { answerOnce, requestsTo } from '@/test/server_answers.int';
+import { signIn, withAppSession } from '@/test/app_session.int';
 import {
   ApiException,
   AppInviteDTO,
@@ -13,6 +14,7 @@ import {
 } from '@/api/zorv_api_association_service';
 
 const server = withLocalServer();
+withAppSession(server);
 const api = () => appStore.get(associationMobileApiProvider);
 
 /** The detail decoded from this JSON, answered by the server in place of its own. */
@@ -23,7 +25,7 @@ async function detailFrom(json: unknown) {
 
 describe('the home accounts', () => {
   it('lists the active ones and a former one, with sub-type, project and calendar days', async () => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const accounts = (await api().getAuthorizedHomeAccounts()) ?? [];
     expect(accounts.map((a) => [a.id, a.subType, a.projectName, a.active])).toEqual([
       [501, 'OWNER', 'SVJ Korunní 810', true],
@@ -41,7 +43,7 @@ describe('the home accounts', () => {
     { body: '[]', expected: [] },
     { body: '', expected: undefined },
   ])('answered with "$body" gives $expected', async ({ body, expected }) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     answerOnce(server.current, '/app/home-account', { body, status: body ? 200 : 204 });
     expect(await api().getAuthorizedHomeAccounts()).toEqual(expected);
   });
@@ -62,7 +64,7 @@ describe('the home accounts', () => {
       prescription: ['NO_PRESCRIPTION', undefined],
     },
   ])('gives the detail of home account $id', async ({ id, name, subType, objects, prescription }) => {
-    await signInLocally(server.current, id);
+    await signIn(server.current, { homeAccountId: id });
     const detail = await api().getDetailsForHomeAccount();
     expect([detail?.id, detail?.name, detail?.subType]).toEqual([id, name, subType]);
     expect(detail?.objects.map((o) => o.type)).toEqual(objects);
@@ -83,7 +85,7 @@ describe('decoding the detail', () => {
     { subType: 17, expected: undefined },
     { subType: null, expected: undefined },
   ])('reads the sub-type $subType as $expected and the rest as usual', async ({ subType, expected }) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const detail = await detailFrom({ id: 501, name: 'Byt 12', subType });
     expect([detail?.subType, detail?.id, detail?.name]).toEqual([expected, 501, 'Byt 12']);
   });
@@ -93,7 +95,7 @@ describe('decoding the detail', () => {
     { id: 12.5, expected: undefined },
     { id: '12', expected: undefined },
   ])('reads the id $id as $expected', async ({ id, expected }) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     expect((await detailFrom({ id, name: 'Byt 12' }))?.id).toBe(expected);
   });
 
@@ -103,7 +105,7 @@ describe('decoding the detail', () => {
     { objects: { id: 7012 }, expected: [] },
     { objects: [{ id: 7012, type: 'FLAT' }, 'Byt 12', null], expected: [7012] },
   ])('reads "objects" given as $objects as the objects $expected', async ({ objects, expected }) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const detail = await detailFrom({ id: 501, objects });
     expect(detail?.objects.map((o) => o.id)).toEqual(expected);
   });
@@ -114,7 +116,7 @@ describe('decoding the detail', () => {
     { totalAmount: '1500.50', expected: 1500.5 },
     { totalAmount: null, expected: undefined },
   ])('reads the prescription amount $totalAmount as $expected', async ({ totalAmount, expected }) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const detail = await detailFrom({
       id: 501,
       prescriptionPaymentData: { status: 'COMPLETE', totalAmount },
@@ -123,7 +125,7 @@ describe('decoding the detail', () => {
   });
 
   it.each([true, '', 'tisíc'])('fails the whole detail for the amount %j', async (totalAmount) => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const error = await rejectionOf(
       detailFrom({ id: 501, prescriptionPaymentData: { totalAmount } }),
       ApiException,
@@ -132,7 +134,7 @@ describe('decoding the detail', () => {
   });
 
   it('reads a date-time given as milliseconds as UTC and writes every key back, absent ones as null', async () => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const detail = await detailFrom({ activeFrom: Date.UTC(2024, 2, 1, 23, 0) });
     expect(detail?.activeFrom?.toISOString()).toBe('2024-03-01T23:00:00.000Z');
     expect(detail?.toJson()).toEqual({
@@ -152,10 +154,10 @@ describe('decoding the detail', () => {
   });
 
   it('reads the subjects: contacts only from objects, roles only from the known ones', async () => {
-    await signInLocally(server.current);
+    await signIn(server.current);
     const detail = await detailFrom({
       subjects: [
-        { name: 'Jana', email: { id: 3 }, phone: '+420 604 123 456', subType: 'ADMINISTRATIVE_SUPPORT' },
+        { name: 'Jana', email: { id: 3 }, phone: '+420 603 218 477', subType: 'ADMINISTRATIVE_SUPPORT' },
         { name: 'Petr', subType: 'JANITOR' },
       ],
     });
@@ -177,11 +179,11 @@ describe('decoding the detail', () => {
 
 describe('the project', () => {
   it('lists the basic data, the administrator and the own entry, each with connections and contacts', async () => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     const owners = (await api().getProjectInfo()) ?? [];
     expect(owners.map((o) => [o.relatedToUnit, o.name])).toEqual([
       ['PROJECT', 'Společenství vlastníků Korunní 810'],
-      ['IDENTITY', 'Správa domů Vinohrady s.r.o.'],
+      ['IDENTITY', 'Ferolo správa nemovitostí s.r.o.'],
       ['HOME_ACCOUNT', 'Jana Nováková'],
     ]);
     const [project, administrator] = owners;
@@ -195,7 +197,7 @@ describe('the project', () => {
   });
 
   it('lists the contacts, their notes and roles', async () => {
-    await signInLocally(server.current, 502);
+    await signIn(server.current, { homeAccountId: 502 });
     const contacts = (await api().getProjectContacts()) ?? [];
     expect(contacts.map((c) => c.subType)).toEqual([
       'ADMINISTRATOR',
@@ -224,7 +226,7 @@ describe('inviting a user', () => {
     new AppInviteDTO({ inviteType: 'AUTHORIZED', relationshipSubType: 'SPOUSE', email });
 
   it('posts the invitation to the home account in the path and gets its number', async () => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     expect(await api().inviteToHomeAccount({ id: 501, body: invite('tomas.novak@example.com') })).toBe(9001);
     const call = requestsTo(server.current, '/app/home-account/').at(-1)!;
     expect([call.method, call.path, call.headers['content-type']]).toEqual([
@@ -244,7 +246,7 @@ describe('inviting a user', () => {
     { name: 'an integer written as text', body: '"9001"', expected: 9001 },
     { name: 'an empty answer', body: '', expected: undefined },
   ])('reads $name as $expected', async ({ body, expected }) => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     answerOnce(server.current, '/app/home-account/501/invite', { body });
     expect(await api().inviteToHomeAccount({ id: 501, body: invite('a@example.com') })).toBe(expected);
   });
@@ -253,7 +255,7 @@ describe('inviting a user', () => {
     { name: "someone else's home account", id: 777, email: 'a@example.com', code: 403 },
     { name: 'an address that is none', id: 501, email: 'tomas.novak', code: 400 },
   ])('is refused for $name', async ({ id, email, code }) => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     const error = await rejectionOf(api().inviteToHomeAccount({ id, body: invite(email) }), ApiException);
     expect(error.code).toBe(code);
     if (code === 400) {

@@ -3,7 +3,8 @@ import { documentCrmMobileApiProvider } from './document_crm_mobile_api_provider
 import { appStore } from '@/core/providers/app_store';
 import { rejectionOf } from '@/test/rejection';
 import { withLocalServer } from '@/test/local_server.int';
-import { answerOnce, requestsTo, signInLocally } from '@/test/local_session.int';
+import { answerOnce, requestsTo } from '@/test/server_answers.int';
+import { signIn, withAppSession } from '@/test/app_session.int';
 import {
   ApiException,
   DocumentMobileSaveDTO,
@@ -12,6 +13,7 @@ import {
 } from '@/api/zorv_api_document_crm_service';
 
 const server = withLocalServer();
+withAppSession(server);
 const RESIDENT = 501;
 const STATUTORY = 502;
 const api = () => appStore.get(documentCrmMobileApiProvider);
@@ -30,14 +32,14 @@ describe('the document list', () => {
     },
     { scope: 'HOME_ACCOUNT', query: 'scope=HOME_ACCOUNT', expected: ['20511', '20512'] },
   ])('with the scope $scope sends "$query" and gets that part', async ({ scope, query, expected }) => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const documents = await api().listDocumentsForCurrentHomeAccount({ scope });
     expect(requestsTo(server.current, '/app/documents/myProject').at(-1)?.query).toBe(query);
     expect(ids(documents)).toEqual(expected);
   });
 
   it('decodes a document with its file and category; an unknown type is absent and the rest stays', async () => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const [minutes] = (await api().listDocumentsForCurrentHomeAccount()) ?? [];
     expect(minutes?.type).toBe('PDF');
     expect(minutes?.category?.code).toBe('ZAPISY');
@@ -56,7 +58,7 @@ describe('the document list', () => {
   });
 
   it('offers the categories for an upload', async () => {
-    await signInLocally(server.current, STATUTORY);
+    await signIn(server.current, { homeAccountId: STATUTORY });
     const options = await api().getDocumentOptions();
     expect(options?.categories.map((c) => c.code)).toContain('REVIZE');
     expect(options?.categories.find((c) => c.code === 'ZAPISY')?.nameUnaccented).toBe(
@@ -67,7 +69,7 @@ describe('the document list', () => {
 
 describe('the terms documents', () => {
   it('lists both with their versions, and each downloads as a PDF', async () => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const terms = (await api().getTermsAndConditions()) ?? [];
     expect(terms.map((t) => [t.documentType, t.version])).toEqual([
       ['APP_TERMS_VOP', '3.0'],
@@ -84,7 +86,7 @@ describe('the terms documents', () => {
   });
 
   it('gives nothing for an empty answer', async () => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     answerOnce(server.current, '/app/documents/terms', { body: '' });
     expect(await api().getTermsAndConditions()).toBeUndefined();
   });
@@ -96,7 +98,7 @@ describe('changing project documents', () => {
   const plan = new FileTransferDTO({ content: btoa('Týden;Úkol\r\n1.;Chodby'), fileName: 'Plán úklidu.csv' });
 
   it('uploads, edits and deletes as the statutory body', async () => {
-    await signInLocally(server.current, STATUTORY);
+    await signIn(server.current, { homeAccountId: STATUTORY });
     const uploaded = await api().uploadDocumentForProject({ body: save('Plán úklidu', 'OSTATNI', plan) });
     expect(uploaded?.type).toBe('SPREADSHEET');
     expect(uploaded?.fileMeta?.filename).toBe('Plán úklidu.csv');
@@ -134,7 +136,7 @@ describe('changing project documents', () => {
     { name: 'edit', call: () => api().editDocument({ documentId: '10231', body: save('Zápis', 'ZAPISY') }) },
     { name: 'delete', call: () => api().deleteDocument({ id: '10231' }) },
   ])('refuses the resident a project $name with 403 and the body', async ({ call }) => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const error = await rejectionOf(call(), ApiException);
     expect(error.code).toBe(403);
     expect(JSON.parse(error.message!)).toMatchObject({ error: 'access_denied' });
@@ -142,14 +144,14 @@ describe('changing project documents', () => {
   });
 
   it("refuses the statutory body a change of its home account's own document", async () => {
-    await signInLocally(server.current, STATUTORY);
+    await signIn(server.current, { homeAccountId: STATUTORY });
     expect((await rejectionOf(api().deleteDocument({ id: '20521' }), ApiException)).code).toBe(403);
   });
 });
 
 describe('downloads', () => {
   it('keep the raw answer: bytes, type and name of the file', async () => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const response = await api().downloadDocumentWithHttpInfo(minutesPdf);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('application/pdf');
@@ -167,7 +169,7 @@ describe('downloads', () => {
     },
     { name: 'an id holding "/"', args: { documentId: '10231/..', fileName: minutesPdf.fileName } },
   ])('send $name as one segment; the refusal reaches the caller as an answer', async ({ args }) => {
-    await signInLocally(server.current, RESIDENT);
+    await signIn(server.current, { homeAccountId: RESIDENT });
     const response = await api().downloadDocumentWithHttpInfo(args);
     expect(response.statusCode).toBe(404);
     const path = requestsTo(server.current, '/app/documents/myProject/download/').at(-1)!.path;
@@ -175,7 +177,7 @@ describe('downloads', () => {
   });
 
   it("do not reach another home account's documents", async () => {
-    await signInLocally(server.current, STATUTORY);
+    await signIn(server.current, { homeAccountId: STATUTORY });
     const response = await api().downloadDocumentWithHttpInfo({
       documentId: '20511',
       fileName: 'Vyúčtování služeb 2024 – byt 12.pdf',

@@ -3,16 +3,18 @@ import { notificationMobileApiProvider } from './notification_mobile_api_provide
 import { appStore } from '@/core/providers/app_store';
 import { rejectionOf } from '@/test/rejection';
 import { withLocalServer } from '@/test/local_server.int';
-import { answerOnce, requestsTo, signInLocally } from '@/test/local_session.int';
+import { answerOnce, requestsTo } from '@/test/server_answers.int';
+import { signIn, withAppSession } from '@/test/app_session.int';
 import { ApiException, DeviceRegistrationDTO } from '@/api/zorv_api_notification_service';
 
 const server = withLocalServer();
+withAppSession(server);
 const api = () => appStore.get(notificationMobileApiProvider);
 const lastCall = (path: string) => requestsTo(server.current, path).at(-1)!;
 
 describe('the notification pages', () => {
   it('asks for the first page with only the limit, and each further one before the oldest entry shown', async () => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     const first = await api().listNotifications();
     expect(lastCall('/app/notifications/list').query).toBe('limit=25');
     expect(first?.notifications).toHaveLength(25);
@@ -37,7 +39,7 @@ describe('the notification pages', () => {
   });
 
   it('decodes the entry types that the app routes by, and leaves an unknown one absent', async () => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     answerOnce(server.current, '/app/notifications/list', {
       body: JSON.stringify({
         notifications: [
@@ -79,13 +81,13 @@ describe('the unseen count', () => {
     { answer: '7', expected: 7 },
     { answer: '', expected: undefined },
   ])('answered with $answer gives $expected', async ({ answer, expected }) => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     if (answer !== undefined) answerOnce(server.current, '/app/notifications/count', { body: answer });
     expect(await api().getCountOfUncheckedNotifications()).toBe(expected);
   });
 
   it('drops to 0 once the first page has been read', async () => {
-    await signInLocally(server.current, 502);
+    await signIn(server.current, { homeAccountId: 502 });
     expect(await api().getCountOfUncheckedNotifications()).toBe(2);
     await api().listNotifications();
     expect(await api().getCountOfUncheckedNotifications()).toBe(0);
@@ -99,7 +101,7 @@ describe('the device registration', () => {
     { name: 'registerDevice', path: '/app/notifications/register-device', devices: [token] },
     { name: 'unregisterDevice', path: '/app/notifications/unregister-device', devices: [] },
   ] as const)('$name posts {"token": ...} as JSON', async ({ name, path, devices }) => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     server.current.ctx.state.data.notifications.devices = [];
     if (name === 'unregisterDevice')
       await api().registerDevice({ body: new DeviceRegistrationDTO({ token }) });
@@ -116,7 +118,7 @@ describe('the device registration', () => {
   });
 
   it('never shows the token in a text form, also not in a refusal', async () => {
-    await signInLocally(server.current, 501);
+    await signIn(server.current, { homeAccountId: 501 });
     const registration = new DeviceRegistrationDTO({ token });
     answerOnce(server.current, '/app/notifications/register-device', {
       status: 401,
