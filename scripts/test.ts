@@ -71,6 +71,17 @@ if (stats) {
 }
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+// A check that is no test (type check, lint, format) counts as one failure, so the line never looks green.
+// So does a test run that failed without reporting a failed test (a crash, a server that did not start).
+const vitestFailed = Number(vitest?.numFailedTests ?? 0);
+const playwrightFailed = stats?.unexpected ?? 0;
+const silentFailures = failedSteps.filter(
+  (step) =>
+    (step !== 'unit and component tests' && step !== 'browser journeys') ||
+    (step === 'unit and component tests' && vitestFailed === 0) ||
+    (step === 'browser journeys' && playwrightFailed === 0),
+);
+failed += silentFailures.length;
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(summary);

@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import type { ServerConfig } from './config';
 import { TENANT_HEADER, type AppEnv, type ServerContext } from './context';
 import { json, oauthError } from './http';
-import { serviceRoutes } from './services';
+import { openServiceRoutes, serviceRoutes } from './services';
 import { ServerState } from './state';
 import { faultInjection, registerTestControl, requestLog } from './test_control';
 import { TokenIssuer } from './tokens';
@@ -56,6 +56,8 @@ export function createServerApp(config: ServerConfig): { app: Hono<AppEnv>; ctx:
 
   registerTestControl(app, ctx);
   registerTokenEndpoint(app, ctx);
+
+  for (const register of openServiceRoutes) register(app, ctx);
 
   app.use('/app/*', async (c, next) => {
     const token = c.req.header('authorization')?.match(/^Bearer (.+)$/)?.[1];

@@ -89,6 +89,8 @@ export function faultInjection(): MiddlewareHandler<AppEnv> {
         return new Response(null, { status: 502 });
       }
       case 'custom':
+        // A status without content (204, 304) can carry no body at all.
+        if (rule.status === 204 || rule.status === 304) return c.body(null, rule.status);
         return c.body(rule.body ?? '', (rule.status ?? 500) as 500, {
           'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
         });

@@ -38,3 +38,6 @@ if (!('ResizeObserver' in window)) {
 if (!('IntersectionObserver' in window)) {
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, value: NoopObserver });
 }
+
+// jsdom draws nothing on a canvas (and complains when asked for a context): no 2D context here.
+Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { writable: true, value: () => null });

@@ -1,5 +1,18 @@
 import type { ServiceRoutes } from '../context';
 import { accountingRoutes } from './accounting';
+import { associationRoutes } from './association';
+import { documentRoutes } from './document';
+import { notificationRoutes } from './notification';
+import { subjectOpenRoutes, subjectRoutes } from './subject';
 
 /** The "/app/..." operations of the nine services; each service adds its module here. */
-export const serviceRoutes: ServiceRoutes[] = [accountingRoutes];
+export const serviceRoutes: ServiceRoutes[] = [
+  subjectRoutes,
+  associationRoutes,
+  documentRoutes,
+  notificationRoutes,
+  accountingRoutes,
+];
+
+/** The few "/app/..." operations that answer without a session (registered before the bearer check). */
+export const openServiceRoutes: ServiceRoutes[] = [subjectOpenRoutes];

@@ -66,15 +66,14 @@ describe('building a request', () => {
       url: '/app/persons?a=x+y%26z',
     },
     {
-      name: 'a date-time as UTC ISO text, an enumeration as its wire value, a required one always',
-      call: () =>
-        api.listContacts({ before: new UTCDate(Date.UTC(2024, 2, 1, 8, 30)), filter: 'ACTIVE', limit: 25 }),
+      name: 'a date-time as UTC ISO text, an enumeration as its wire value, a fixed one last',
+      call: () => api.listContacts({ before: new UTCDate(Date.UTC(2024, 2, 1, 8, 30)), filter: 'ACTIVE' }),
       method: 'GET',
       url: '/app/contacts?before=2024-03-01T08%3A30%3A00.000Z&filter=ACTIVE&limit=25',
     },
     {
-      name: 'optional parameters without a value left out',
-      call: () => api.listContacts({ limit: 25 }),
+      name: 'optional parameters without a value left out, a fixed one always sent',
+      call: () => api.listContacts(),
       method: 'GET',
       url: '/app/contacts?limit=25',
     },

@@ -26,6 +26,11 @@ export class QuerySpec<T, R extends boolean = false> {
 
 const queryOf = <T>() => new QuerySpec<T>(false);
 
+/** A query parameter that the operation always sends with one value; no caller chooses it. */
+export class FixedQuery<T> {
+  constructor(readonly value: T) {}
+}
+
 /** Query parameter kinds: a date-time goes as UTC ISO 8601, an enumeration as its wire value. */
 export const q = {
   string: () => queryOf<string>(),
@@ -34,6 +39,8 @@ export const q = {
   bool: () => queryOf<boolean>(),
   dateTime: () => queryOf<Date>(),
   enum: <V extends string>(_wireEnum: WireEnum<V>) => queryOf<V>(),
+  /** Always sent with this value (a fixed page size); not an argument of the methods. */
+  fixed: <T extends string | number | boolean>(value: T) => new FixedQuery<T>(value),
 };
 
 const BODY = Symbol('body');
@@ -48,7 +55,7 @@ export function body<T>(): BodySpec<T> {
   return { [BODY]: true };
 }
 
-type AnyQuery = QuerySpec<unknown, boolean>;
+type AnyQuery = QuerySpec<unknown, boolean> | FixedQuery<unknown>;
 
 export interface OperationOptions {
   /** In URL order. */
@@ -91,7 +98,7 @@ type QueryValue<S> = S extends QuerySpec<infer T, boolean> ? T : never;
 type QueryArgs<Q> =
   Q extends Readonly<Record<string, AnyQuery>>
     ? { [K in keyof Q as Q[K] extends QuerySpec<unknown, true> ? K : never]: QueryValue<Q[K]> } & {
-        [K in keyof Q as Q[K] extends QuerySpec<unknown, true> ? never : K]?: QueryValue<Q[K]> | undefined;
+        [K in keyof Q as Q[K] extends QuerySpec<unknown, false> ? K : never]?: QueryValue<Q[K]> | undefined;
       }
     : object;
 type BodyValue<B> = B extends ModelLike<infer I> ? I : B extends BodySpec<infer T> ? T : never;
@@ -136,9 +143,10 @@ function send(apiClient: ApiClientBase, spec: Operation, args: Args): Promise<Ap
   const path = spec.path.replace(PLACEHOLDER, (_, name: string) =>
     encodePathSegment(parameterToString(args[name])),
   );
-  const query = Object.entries(spec.options.query ?? {}).flatMap(([name, param]) =>
-    param.isRequired || args[name] != null ? queryParams(name, args[name]) : [],
-  );
+  const query = Object.entries(spec.options.query ?? {}).flatMap(([name, param]) => {
+    if (param instanceof FixedQuery) return queryParams(name, param.value);
+    return param.isRequired || args[name] != null ? queryParams(name, args[name]) : [];
+  });
   const hasBody = spec.options.body !== undefined;
   return apiClient.invokeAPI(
     path,
@@ -188,7 +196,9 @@ export function defineApi<
     }
     const argNames = [
       ...placeholders(spec.path),
-      ...Object.keys(query),
+      ...Object.entries(query)
+        .filter(([, param]) => !(param instanceof FixedQuery))
+        .map(([queryName]) => queryName),
       ...(body !== undefined ? ['body'] : []),
     ];
     if (new Set(argNames).size !== argNames.length) throw new Error(`${name}: two arguments share a name`);

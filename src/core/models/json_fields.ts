@@ -37,6 +37,14 @@ export function optionalInt(json: JsonObject, key: string, record: string): numb
   return Math.trunc(value);
 }
 
+/** Any finite JSON number, as it stands (integral or not). */
+export function optionalNumber(json: JsonObject, key: string, record: string): number | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(record, key, 'a number');
+  return value;
+}
+
 export function optionalBool(json: JsonObject, key: string, record: string): boolean | undefined {
   const value = json[key];
   if (value == null) return undefined;
@@ -75,6 +83,9 @@ export const textItem = (value: unknown): string | undefined =>
 
 export const intItem = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+
+export const numberItem = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Deep equality of JSON-like values (lists in order, maps by key). */
 export function jsonEquals(a: unknown, b: unknown): boolean {

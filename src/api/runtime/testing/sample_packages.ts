@@ -97,7 +97,7 @@ export const SampleMobileApi = defineApi({
   getPerson: op.get('/app/person/me', { returns: 'PersonDTO' }),
   listPersons: op.get('/app/persons', { query: { a: q.string(), b: q.int() }, returns: 'List<PersonDTO>' }),
   listContacts: op.get('/app/contacts', {
-    query: { before: q.dateTime(), filter: q.enum(FilterParam), limit: q.int().required() },
+    query: { before: q.dateTime(), filter: q.enum(FilterParam), limit: q.fixed(25) },
     returns: 'List<ContactDetailDTO>',
   }),
   getContactGroups: op.get('/app/contacts/groups', { returns: 'Map<String, List<ContactDetailDTO>>' }),

@@ -1,0 +1,1 @@
+export type { Authentication } from '@/api/runtime';

@@ -1,0 +1,10 @@
+import { ApiExceptionBase, apiPackage } from '@/api/runtime';
+
+/** A failure of the cost service client; `isApiException` recognises those of every package. */
+export class ApiException extends ApiExceptionBase {}
+
+export const wagonPackage = apiPackage({
+  name: 'zorv_api_wagon_service',
+  generation: 'fromJson',
+  ApiException,
+});

@@ -1,0 +1,10 @@
+import { ApiExceptionBase, apiPackage } from '@/api/runtime';
+
+/** A failure of the metering service client; `isApiException` recognises those of every package. */
+export class ApiException extends ApiExceptionBase {}
+
+export const warehousePackage = apiPackage({
+  name: 'zorv_api_warehouse_store_service',
+  generation: 'fromJson',
+  ApiException,
+});

@@ -1,0 +1,4 @@
+export * from './api_package';
+export * from './api_client';
+export * from './api/app_metering_controller_api';
+export * from './auth/authentication';

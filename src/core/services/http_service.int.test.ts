@@ -1,0 +1,289 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isApiException } from '@/api/runtime';
+import { ApiException, SubjectDetailDTO } from '@/api/zorv_api_subject_service';
+import { subjectMobileApiProvider } from '@/core/api_providers/subject_mobile_api_provider';
+import { locator } from '@/core/locator/locator';
+import { accessTokenProvider } from '@/core/providers/access_token_provider';
+import { appStore } from '@/core/providers/app_store';
+import { authServiceProvider } from '@/core/providers/auth_service_provider';
+import { httpServiceProvider } from '@/core/providers/http_service_provider';
+import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { signIn, withAppSession } from '@/test/app_session.int';
+import { withLocalServer } from '@/test/local_server.int';
+import { DEMO_PASSWORD } from '../../../server/src/fixtures';
+import type { FaultKind, FaultRule } from '../../../server/src/state';
+import { claimsOf } from '../../../server/src/test_helpers';
+
+const server = withLocalServer();
+const session = withAppSession(server, () => [DEMO_PASSWORD]);
+
+const ME = '/app/subject/me';
+const state = () => server.current.ctx.state;
+const meCalls = () => state().requests.filter((r) => r.path === ME);
+const refreshCalls = () =>
+  state().requests.filter(
+    (r) => r.path === '/api/oauth/token' && r.query.includes('grant_type=refresh_token'),
+  );
+
+function arm(kind: FaultKind, count = 1, extra: Partial<FaultRule> = {}) {
+  state().faults.push({ kind, remaining: count, path: ME, ...extra });
+}
+
+/** Spends the stored refresh token on the server, so the next refresh is refused. */
+function spendRefreshToken(refreshToken: string) {
+  state().usedRefreshJtis.add(claimsOf(refreshToken).jti as string);
+}
+
+function getDetails() {
+  const api = appStore.get(subjectMobileApiProvider);
+  return () => api.getDetailsOfUser();
+}
+
+const wrapper = () => appStore.get(httpServiceProvider);
+
+describe('HttpService.request', () => {
+  it('returns what the call returns, also nothing, untouched', async () => {
+    await signIn(server.current);
+    const detail = await wrapper().request(getDetails());
+    expect(detail).toBeInstanceOf(SubjectDetailDTO);
+    expect(detail?.login).toBe('demo@example.com');
+    expect(await wrapper().request(async () => undefined)).toBeUndefined();
+    expect(session.router.calls).toEqual([]);
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it('leaves only the outdated-version screen for AppUpgradeRequired, and still fails', async () => {
+    await signIn(server.current);
+    arm('upgrade_required');
+    const failure = await wrapper()
+      .request(getDetails())
+      .catch((error: unknown) => error);
+
+    expect(isApiException(failure) && [failure.code, failure.message]).toEqual([
+      400,
+      '{"error":"AppUpgradeRequired"}',
+    ]);
+    expect(session.router.stack).toEqual(['/deprecatedAppVersion']);
+    expect(session.console.lines).toContain(
+      'HttpService: request error 400 -> {"error":"AppUpgradeRequired"}',
+    );
+  });
+
+  it.each<[string, FaultKind, Partial<FaultRule>, number]>([
+    [
+      '400 that is no JSON',
+      'custom',
+      { status: 400, body: '<html>Bad request</html>', contentType: 'text/html' },
+      400,
+    ],
+    ['401 "unauthorized"', 'unauthorized', {}, 401],
+    ['401 with an empty body', 'custom', { status: 401, body: '' }, 401],
+    [
+      '401 with an HTML page',
+      'custom',
+      { status: 401, body: '<html>login</html>', contentType: 'text/html' },
+      401,
+    ],
+    [
+      '401 whose "error" is no text',
+      'custom',
+      { status: 401, body: '{"error":{"code":"invalid_token"}}' },
+      401,
+    ],
+    ['403', 'forbidden', {}, 403],
+    ['500', 'server_error', {}, 500],
+    ['a dropped connection', 'drop', {}, 400],
+  ])('prints and rethrows %s, nothing else', async (_case, kind, extra, code) => {
+    await signIn(server.current);
+    arm(kind, 1, extra);
+    const onTokenRefreshSuccess = vi.fn();
+    const failure = await wrapper()
+      .request(getDetails(), { onTokenRefreshSuccess })
+      .catch((error: unknown) => error);
+
+    expect(isApiException(failure) && failure.code).toBe(code);
+    expect(meCalls()).toHaveLength(1);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(onTokenRefreshSuccess).not.toHaveBeenCalled();
+    expect(session.router.calls).toEqual([]);
+    expect(session.console.text()).toContain(`HttpService: request error ${code} -> `);
+  });
+
+  it('refreshes once on "invalid_token", tells the caller, and repeats the call with the new token', async () => {
+    const first = await signIn(server.current);
+    arm('invalid_token');
+    const order: string[] = [];
+    const api = appStore.get(subjectMobileApiProvider);
+
+    const detail = await wrapper().request(
+      () => {
+        order.push('call');
+        return api.getDetailsOfUser();
+      },
+      { onTokenRefreshSuccess: () => order.push('refreshed') },
+    );
+
+    expect(detail?.id).toBe(1001);
+    expect(order).toEqual(['call', 'refreshed', 'call']);
+    expect(refreshCalls()).toHaveLength(1);
+    const [failed, repeated] = meCalls();
+    expect(failed!.bearerJti).toBe(claimsOf(first.accessToken).jti);
+    expect(repeated!.bearerJti).toBe(claimsOf(appStore.get(accessTokenProvider)!).jti);
+    expect(repeated!.bearerJti).not.toBe(failed!.bearerJti);
+    expect(appStore.get(refreshTokenProvider)).not.toBe(first.refreshToken);
+  });
+
+  it('hands a second failure of the repeat to the caller without another refresh', async () => {
+    await signIn(server.current);
+    arm('invalid_token', 2);
+    const onTokenRefreshSuccess = vi.fn();
+    const failure = await wrapper()
+      .request(getDetails(), { onTokenRefreshSuccess })
+      .catch((error: unknown) => error);
+
+    expect(isApiException(failure) && failure.code).toBe(401);
+    expect(meCalls()).toHaveLength(2);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(onTokenRefreshSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to "login" with the first failure when the refresh is refused, keeping the stored tokens', async () => {
+    const stored = await signIn(server.current);
+    spendRefreshToken(stored.refreshToken);
+    arm('invalid_token');
+    const failure = await wrapper()
+      .request(getDetails())
+      .catch((error: unknown) => error);
+
+    expect(isApiException(failure) && [failure.code, JSON.parse(failure.message!).error]).toEqual([
+      401,
+      'invalid_token',
+    ]);
+    expect(session.router.calls).toEqual(['goNamed login']);
+    expect(meCalls()).toHaveLength(1);
+    expect(await locator.get(SecureStorageService).readRefreshToken()).toBe(stored.refreshToken);
+    expect(appStore.get(accessTokenProvider)).toBe(stored.accessToken);
+  });
+
+  it('fails with the refresh failure when the stored refresh token cannot be decoded', async () => {
+    await signIn(server.current);
+    await locator.get(SecureStorageService).saveRefreshToken('not-a-token');
+    arm('invalid_token');
+    await expect(wrapper().request(getDetails())).rejects.toThrow('Invalid token');
+    expect(session.router.calls).toEqual([]);
+  });
+
+  it('shares one refresh among calls that fail together, and repeats each once', async () => {
+    await signIn(server.current);
+    arm('invalid_token', 3);
+    const onTokenRefreshSuccess = vi.fn();
+    const details = await Promise.all(
+      [1, 2, 3].map(() => wrapper().request(getDetails(), { onTokenRefreshSuccess })),
+    );
+
+    expect(details.map((detail) => detail?.id)).toEqual([1001, 1001, 1001]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(meCalls()).toHaveLength(6);
+    expect(meCalls().filter((call) => call.fault === 'invalid_token')).toHaveLength(3);
+    expect(onTokenRefreshSuccess).toHaveBeenCalledTimes(3);
+  });
+
+  it('repeats without a refresh of its own when the tokens were renewed while the call ran', async () => {
+    await signIn(server.current);
+    const api = appStore.get(subjectMobileApiProvider);
+    let runs = 0;
+    const onTokenRefreshSuccess = vi.fn();
+    const detail = await wrapper().request(
+      async () => {
+        runs += 1;
+        if (runs > 1) return api.getDetailsOfUser();
+        // Another call's refresh finishes before this call's "invalid_token" arrives.
+        await appStore.get(authServiceProvider).refresh();
+        throw new ApiException(401, '{"error":"invalid_token"}');
+      },
+      { onTokenRefreshSuccess },
+    );
+
+    expect(detail?.id).toBe(1001);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(onTokenRefreshSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to "login" once when the shared refresh is refused', async () => {
+    const stored = await signIn(server.current);
+    spendRefreshToken(stored.refreshToken);
+    arm('invalid_token', 3);
+    const outcomes = await Promise.allSettled([1, 2, 3].map(() => wrapper().request(getDetails())));
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(session.router.calls).toEqual(['goNamed login']);
+  });
+
+  it('logs a failure that is no ApiException as a foreign error and rethrows it', async () => {
+    const decodingError = new TypeError('a list element is no object');
+    await expect(wrapper().request(() => Promise.reject(decodingError))).rejects.toBe(decodingError);
+    expect(session.console.text()).toContain(
+      'HttpService: foreign error -> TypeError: a list element is no object',
+    );
+  });
+});
+
+describe('AuthService.refresh', () => {
+  const refresh = (preferredHomeAccountId?: number) =>
+    appStore.get(authServiceProvider).refresh({ preferredHomeAccountId });
+
+  it('gives false without a stored refresh token, asking nobody', async () => {
+    expect(await refresh()).toBe(false);
+    expect(state().requests).toHaveLength(0);
+    expect(session.console.lines).toContain('AuthService: refresh START');
+    expect(session.console.lines).not.toContain('AuthService: refresh FAILED END');
+  });
+
+  it('stays on the current home account and stores the new tokens in storage and atoms', async () => {
+    const first = await signIn(server.current, { homeAccountId: 502 });
+    expect(await refresh()).toBe(true);
+
+    expect(refreshCalls()[0]!.queryParams).toContainEqual(['preferred_home_account', '502']);
+    const storedAccess = await locator.get(SecureStorageService).readAccessToken();
+    expect(storedAccess).toBe(appStore.get(accessTokenProvider));
+    expect(storedAccess).not.toBe(first.accessToken);
+    expect(await locator.get(SecureStorageService).readRefreshToken()).toBe(
+      appStore.get(refreshTokenProvider),
+    );
+    expect(session.console.lines).toContain('AuthService: refresh SUCCESS END');
+  });
+
+  it.each([
+    [502, true, 502],
+    [42, false, 501],
+  ])(
+    'sends the preferred home account %i even when the token names another',
+    async (preferred, renewed, homeAccount) => {
+      const first = await signIn(server.current, { homeAccountId: 501 });
+      expect(await refresh(preferred)).toBe(renewed);
+
+      expect(refreshCalls()[0]!.queryParams).toContainEqual(['preferred_home_account', String(preferred)]);
+      const access = appStore.get(accessTokenProvider)!;
+      expect((claimsOf(access).homeAccount as { id: number }).id).toBe(homeAccount);
+      if (!renewed) {
+        expect(access).toBe(first.accessToken);
+        expect(session.console.lines).toContain('AuthService: refresh FAILED END');
+      }
+    },
+  );
+
+  it("uses the refresh token's own client", async () => {
+    await signIn(server.current, { clientId: 'ferolo-sso' });
+    expect(await refresh()).toBe(true);
+    expect(refreshCalls()[0]!.queryParams).toContainEqual(['client_id', 'ferolo-sso']);
+  });
+
+  it('runs refreshes one after another, so a switch during a refresh starts from the new tokens', async () => {
+    await signIn(server.current);
+    expect(await Promise.all([refresh(), refresh(502)])).toEqual([true, true]);
+    expect(refreshCalls()).toHaveLength(2);
+    expect((claimsOf(appStore.get(accessTokenProvider)!).homeAccount as { id: number }).id).toBe(502);
+  });
+});
