@@ -103,7 +103,7 @@ describe('the year overviews', () => {
   it('counts an expense due today as due and one due yesterday as past due', async () => {
     const today = ymd(new Date());
     const expense = (dueDate: string) => ({
-      supplier: { subjectId: 3104 },
+      supplier: { subjectId: 8101 },
       documentDefinitionId: 21,
       issueDate: addDays(today, -10),
       dueDate,

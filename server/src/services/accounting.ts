@@ -7,6 +7,7 @@ import type { AppEnv, ServiceRoutes } from '../context';
 import {
   addDays,
   DocumentBuilder,
+  HOUSE,
   ITEM_UNITS,
   sum,
   VAT_RATES,
@@ -21,8 +22,9 @@ import {
   type VatType,
   type Ymd,
 } from '../fixtures/accounting';
-import { qrLikePng } from '../fixtures/sample_files';
+import { qrLikePng } from '../fixtures/payment_code';
 import { json } from '../http';
+import { accessDenied, jsonObjectBody, notFound, validationFailed, type FieldError } from './errors';
 
 type C = Context<AppEnv>;
 
@@ -48,10 +50,6 @@ function badRequest(c: C, message: string): Response {
   return json(c, { error: 'bad_request', message }, 400);
 }
 
-function notFound(c: C, what: string): Response {
-  return json(c, { error: 'not_found', message: `${what} not found` }, 404);
-}
-
 const accounting = (c: C): AccountingData => c.var.state.data.accounting;
 const today = () => ymd(new Date());
 
@@ -69,11 +67,14 @@ function managedProject(c: C): ProjectFixture | undefined {
     : accounting(c).projects.find((project) => project.id === projectId);
 }
 
+/** The receivables of the session's home account. */
+function isOwn(c: C, document: AccountingDocumentFixture): boolean {
+  return document.homeAccountId !== undefined && document.homeAccountId === c.var.session.homeAccountId;
+}
+
 /** Its own receivables for a unit's home account; every document of the project for its statutory body. */
 function visible(c: C, document: AccountingDocumentFixture): boolean {
-  if (document.homeAccountId !== undefined && document.homeAccountId === c.var.session.homeAccountId)
-    return true;
-  return managedProject(c)?.id === document.projectId;
+  return isOwn(c, document) || managedProject(c)?.id === document.projectId;
 }
 
 // ---- amounts ----
@@ -610,35 +611,10 @@ function language(c: C): string {
 
 // ---- new expenses ----
 
-interface FieldError {
-  propertyPath: string;
-  code: string;
-  message: string;
-  invalidValue?: unknown;
-}
-
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function isDay(value: unknown): value is Ymd {
   return typeof value === 'string' && DAY.test(value) && ymd(new Date(`${value}T12:00:00`)) === value;
-}
-
-function validationErrors(c: C, errors: FieldError[]): Response {
-  return json(
-    c,
-    {
-      errors: errors.map((error) => ({
-        objectName: 'simpleDocumentCreateDTO',
-        objectIndex: null,
-        propertyPath: error.propertyPath,
-        invalidValue: error.invalidValue ?? null,
-        code: error.code,
-        details: {},
-        message: error.message,
-      })),
-    },
-    400,
-  );
 }
 
 interface NewItem {
@@ -749,9 +725,8 @@ function readSupplier(
 }
 
 async function createExpense(c: C, project: ProjectFixture): Promise<Response> {
-  const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return badRequest(c, 'The body must be a JSON object');
+  const body = await jsonObjectBody(c);
+  if (!body) return badRequest(c, 'The body must be a JSON object');
   const errors: FieldError[] = [];
   const definition = project.definitions.find((candidate) => candidate.id === body.documentDefinitionId);
   if (!definition) {
@@ -783,7 +758,8 @@ async function createExpense(c: C, project: ProjectFixture): Promise<Response> {
     });
   }
   const items = readItems(body.items, project, errors);
-  if (errors.length > 0 || !definition || !supplier) return validationErrors(c, errors);
+  if (errors.length > 0 || !definition || !supplier)
+    return validationFailed(c, 'simpleDocumentCreateDTO', errors);
 
   const data = accounting(c);
   const issueDate = body.issueDate as Ymd;
@@ -819,7 +795,7 @@ async function createExpense(c: C, project: ProjectFixture): Promise<Response> {
     ...(typeof body.paymentSS === 'string' ? { specificSymbol: body.paymentSS } : {}),
     ...(typeof body.note === 'string' ? { notePublic: body.note } : {}),
     items: built,
-    objects: [{ id: 7000, type: 'BUILDING', name: 'Dům Korunní 810' }],
+    objects: [HOUSE],
     creationType: 'MANUALLY',
     createdAt: new Date().toISOString(),
     createdByName: sessionAccount(c).user?.fullName ?? c.var.session.login,
@@ -868,7 +844,7 @@ function handle(run: (c: C) => Response | Promise<Response>) {
 function forProject(run: (c: C, project: ProjectFixture) => Response | Promise<Response>) {
   return handle((c) => {
     const project = managedProject(c);
-    if (!project) return json(c, { error: 'access_denied', error_description: 'Access is denied' }, 403);
+    if (!project) return accessDenied(c);
     return run(c, project);
   });
 }
@@ -897,10 +873,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
   app.get(
     '/app/payments',
     handle((c) => {
-      const own = accounting(c).documents.filter(
-        (document) =>
-          document.homeAccountId !== undefined && document.homeAccountId === c.var.session.homeAccountId,
-      );
+      const own = accounting(c).documents.filter((document) => isOwn(c, document));
       return documentList(c, own, listFilter(c, ['filter', 'year', 'beforeYear', 'month']));
     }),
   );
@@ -909,10 +882,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
     '/app/payments/overview',
     handle((c) => {
       const year = requiredYear(c);
-      const own = accounting(c).documents.filter(
-        (document) =>
-          document.homeAccountId !== undefined && document.homeAccountId === c.var.session.homeAccountId,
-      );
+      const own = accounting(c).documents.filter((document) => isOwn(c, document));
       const { overview, monthsData } = yearOverview(own, year);
       return json(c, { overview, monthsData });
     }),
@@ -1091,8 +1061,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
       const id = Number(c.req.param('id'));
       const document = findDocument(c, id);
       if (!document) return notFound(c, `Accounting document ${id}`);
-      const file = (await c.req.json().catch(() => undefined)) as
-        { content?: unknown; fileName?: unknown } | undefined;
+      const file = await jsonObjectBody(c);
       if (typeof file?.fileName !== 'string' || file.fileName.trim() === '')
         return badRequest(c, 'The file has no name');
       if (typeof file.content !== 'string' || !BASE64.test(file.content)) {
@@ -1101,7 +1070,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
       const contentType = contentTypeOf(file.fileName);
       const attachment = new DocumentBuilder(accounting(c)).file(
         file.fileName,
-        new Uint8Array(Buffer.from(file.content, 'base64')),
+        Buffer.from(file.content, 'base64'),
         contentType,
         'ATTACHED_BY_USER',
         new Date().toISOString(),
@@ -1120,7 +1089,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
     );
     const file = attachment ? accounting(c).files.get(attachment.attachmentId) : undefined;
     if (!attachment || !file) return notFound(c, `Attachment of accounting document ${id}`);
-    return c.body(file.bytes, 200, {
+    return c.body(new Uint8Array(file.bytes), 200, {
       'Content-Type': file.contentType,
       'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(attachment.fileName)}`,
     });

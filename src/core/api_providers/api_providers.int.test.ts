@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { accountingMobileApiProvider } from '@/core/api_providers/accounting_mobile_api_provider';
 import { associationMobileApiProvider } from '@/core/api_providers/association_mobile_api_provider';
 import { documentCrmMobileApiProvider } from '@/core/api_providers/document_crm_mobile_api_provider';
 import { financialOverviewApiProvider } from '@/core/api_providers/financial_overview_api_provider';
@@ -22,6 +23,7 @@ const authenticated: [string, Atom<object>][] = [
   ['associationMobileApiProvider', associationMobileApiProvider],
   ['documentCrmMobileApiProvider', documentCrmMobileApiProvider],
   ['notificationMobileApiProvider', notificationMobileApiProvider],
+  ['accountingMobileApiProvider', accountingMobileApiProvider],
   ['ticketingMobileTicketApiProvider', ticketingMobileTicketApiProvider],
   ['wagonMobileApiProvider', wagonMobileApiProvider],
   ['warehouseApiProvider', warehouseApiProvider],

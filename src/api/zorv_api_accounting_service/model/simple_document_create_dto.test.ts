@@ -13,9 +13,9 @@ describe('SimpleDocumentCreateDTO', () => {
   it('writes a form without due date and delivery with every key, and the chosen days as they are', () => {
     const body = new SimpleDocumentCreateDTO({
       supplier: new SimpleSubjectDTO({
-        subjectId: 3104,
-        ico: '05834162',
-        name: 'Úklidová služba Novák s.r.o.',
+        subjectId: 8101,
+        ico: '27630153',
+        name: 'Úklidová služba Jasmín s.r.o.',
       }),
       documentDefinitionId: 21,
       // Local midnight of 1 March, which is still 28 February in UTC here.
@@ -27,7 +27,7 @@ describe('SimpleDocumentCreateDTO', () => {
       ],
     });
     expect(JSON.parse(JSON.stringify(body))).toEqual({
-      supplier: { subjectId: 3104, ico: '05834162', name: 'Úklidová služba Novák s.r.o.' },
+      supplier: { subjectId: 8101, ico: '27630153', name: 'Úklidová služba Jasmín s.r.o.' },
       documentDefinitionId: 21,
       issueDate: '2025-03-01',
       dueDate: null,
@@ -61,7 +61,7 @@ describe('SimpleDocumentCreateDTO', () => {
 
 describe('AccountingDocumentsOptionsDTO', () => {
   it('reads absent deliveries as none and writes them as an empty list', () => {
-    const options = AccountingDocumentsOptionsDTO.fromJson({ suppliers: [{ ico: '05834162' }] })!;
+    const options = AccountingDocumentsOptionsDTO.fromJson({ suppliers: [{ ico: '27630153' }] })!;
     expect(options.deliveries).toEqual([]);
     expect(options.toJson()).toMatchObject({ deliveries: [], definitions: [] });
   });
@@ -76,7 +76,7 @@ describe('AccountingDocumentsOptionsDTO', () => {
   });
 
   it('compares suppliers by value and the options, which hold lists, by identity', () => {
-    const supplier = { subjectId: 3104, ico: '05834162', name: 'Úklidová služba Novák s.r.o.' };
+    const supplier = { subjectId: 8101, ico: '27630153', name: 'Úklidová služba Jasmín s.r.o.' };
     expect(SimpleSubjectDTO.fromJson(supplier)!.equals(SimpleSubjectDTO.fromJson(supplier))).toBe(true);
     const json = { suppliers: [supplier] };
     expect(

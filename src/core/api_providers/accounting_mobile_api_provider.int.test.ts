@@ -1,44 +1,38 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import {
-  DEMO_LOGIN,
   RESIDENT_HOME_ACCOUNT_ID,
   STATUTORY_HOME_ACCOUNT_ID,
   type AccountingDocumentFixture,
-} from '../../../../server/src/fixtures';
+} from '../../../server/src/fixtures';
+import {
+  AccountingDocumentDetailMobileDTO,
+  AccountingDocumentMobileDTO,
+  ApiException,
+  FileTransferDTO,
+  SimpleDocumentCreateDTO,
+  SimpleDocumentItemDTO,
+  type AccountingMobileAppApi,
+} from '@/api/zorv_api_accounting_service';
+import { appStore } from '@/core/providers/app_store';
+import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { ApiClient } from '../api_client';
-import { ApiException } from '../api_package';
-import { AccountingDocumentDetailMobileDTO } from '../model/accounting_document_detail_mobile_dto';
-import { AccountingDocumentMobileDTO } from '../model/accounting_document_mobile_dto';
-import { FileTransferDTO } from '../model/file_transfer_dto';
-import { SimpleDocumentCreateDTO } from '../model/simple_document_create_dto';
-import { SimpleDocumentItemDTO } from '../model/simple_document_item_dto';
-import { AccountingMobileAppApi } from './accounting_mobile_app_api';
+import { rejectionOf } from '@/test/rejection';
+import { answerOnce } from '@/test/server_answers.int';
+import { accountingMobileApiProvider } from './accounting_mobile_api_provider';
 
 const server = withLocalServer();
+withAppSession(server);
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const thisYear = () => new Date().getFullYear();
 const pad = (value: number) => String(value).padStart(2, '0');
 const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** The client as the app builds it, signed in to one of the demo user's home accounts. */
-function apiFor(homeAccountId: number): AccountingMobileAppApi {
-  const { ctx, url } = server.current;
-  const user = ctx.state.findUser(DEMO_LOGIN)!;
-  const account = user.homeAccounts.find((candidate) => candidate.id === homeAccountId);
-  const { access_token: token } = ctx.tokens.issue(user, account, ctx.config.passwordClientId);
-  return new AccountingMobileAppApi(
-    new ApiClient({
-      basePath: url,
-      authentication: {
-        async applyToParams(_query, headers) {
-          headers.Authorization = `Bearer ${token}`;
-        },
-      },
-    }),
-  );
+/** The app's accounting client, signed in to one of the demo user's home accounts. */
+async function apiFor(homeAccountId: number): Promise<AccountingMobileAppApi> {
+  await signIn(server.current, { homeAccountId });
+  return appStore.get(accountingMobileApiProvider);
 }
 
 const lastRequest = () => server.current.ctx.state.requests.at(-1)!;
@@ -120,7 +114,7 @@ describe('AccountingMobileAppApi against the local server', () => {
         expect([detail.supplier?.name, detail.paymentType, detail.bankPaymentVS]).toEqual([
           'Společenství vlastníků Korunní 810',
           'BANK',
-          '81000120',
+          '8100012',
         ]);
         // The items add up to the total.
         const sum = detail.items.reduce((total, item) => total.plus(item.sumWithVat!), new Big(0));
@@ -273,7 +267,7 @@ describe('AccountingMobileAppApi against the local server', () => {
       },
     },
   ])('$name', async ({ homeAccountId, call, method, path, query, body, check }) => {
-    const result = await call(apiFor(homeAccountId));
+    const result = await call(await apiFor(homeAccountId));
     const request = lastRequest();
     expect([request.method, request.path, request.query]).toEqual([method, path(), query()]);
     if (body) {
@@ -286,57 +280,43 @@ describe('AccountingMobileAppApi against the local server', () => {
   });
 
   it('refuses the project to a unit owner and a document of another unit', async () => {
-    const api = apiFor(RESIDENT_HOME_ACCOUNT_ID);
+    const api = await apiFor(RESIDENT_HOME_ACCOUNT_ID);
     await expect(api.getProjectIncomeOverview({ year: thisYear() })).rejects.toMatchObject({ code: 403 });
     const neighbours = seeded().find((document) => document.homeAccountId === 604)!;
-    const error = await api
-      .getAccountingDocumentDetailForMobileApp({ accountingDocumentId: neighbours.id })
-      .catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ code: 404 });
-    expect(JSON.parse((error as ApiException).message!)).toMatchObject({ error: 'not_found' });
+    const error = await rejectionOf(
+      api.getAccountingDocumentDetailForMobileApp({ accountingDocumentId: neighbours.id }),
+      ApiException,
+    );
+    expect(error.code).toBe(404);
+    expect(JSON.parse(error.message!)).toMatchObject({ error: 'not_found' });
   });
 
   it.each([
     ['an empty list', 200, '[]', []],
     ['an empty body', 200, '', undefined],
   ])('answers a list with %s', async (_case, status, body, expected) => {
-    server.current.ctx.state.faults.push({
-      kind: 'custom',
-      remaining: 1,
-      path: '/app/payments',
-      status,
-      body,
-    });
-    await expect(apiFor(RESIDENT_HOME_ACCOUNT_ID).getAccountingDocumentsForMobileApp()).resolves.toEqual(
-      expected,
-    );
+    const api = await apiFor(RESIDENT_HOME_ACCOUNT_ID);
+    answerOnce(server.current, '/app/payments', { status, body });
+    await expect(api.getAccountingDocumentsForMobileApp()).resolves.toEqual(expected);
   });
 
   it('fails a list whose one record holds a total that is no number', async () => {
-    server.current.ctx.state.faults.push({
-      kind: 'custom',
-      remaining: 1,
-      path: '/app/payments',
-      status: 200,
+    const api = await apiFor(RESIDENT_HOME_ACCOUNT_ID);
+    answerOnce(server.current, '/app/payments', {
       body: '[{"id":1,"totalAmount":12},{"id":2,"totalAmount":"abc"}]',
     });
-    await expect(apiFor(RESIDENT_HOME_ACCOUNT_ID).getAccountingDocumentsForMobileApp()).rejects.toMatchObject(
-      {
-        code: 500,
-        message: 'Exception during deserialization.',
-      },
-    );
+    const error = await rejectionOf(api.getAccountingDocumentsForMobileApp(), ApiException);
+    expect([error.code, error.message]).toEqual([500, 'Exception during deserialization.']);
   });
 });
 
 describe('a new expense', () => {
   it('is sent as the form wrote it, comes back as its detail and shows in the next lists', async () => {
-    const api = apiFor(STATUTORY_HOME_ACCOUNT_ID);
+    const api = await apiFor(STATUTORY_HOME_ACCOUNT_ID);
     const today = new Date();
     const issueDate = new Date(today.getFullYear(), today.getMonth(), today.getDate());
     const options = (await api.getAccountingDocumentOptions({ date: localDay(issueDate) }))!;
-    const supplier = options.suppliers.find((candidate) => candidate.ico === '05834162')!;
+    const supplier = options.suppliers.find((candidate) => candidate.ico === '27630153')!;
     const cleaning = options.deliveries.find((delivery) => delivery.name === 'Úklid společných prostor')!;
     const body = new SimpleDocumentCreateDTO({
       supplier,
@@ -366,7 +346,7 @@ describe('a new expense', () => {
     expect([created.totalAmount, created.totalAmountPaid, created.supplier?.name]).toEqual([
       1524.7,
       0,
-      'Úklidová služba Novák s.r.o.',
+      'Úklidová služba Jasmín s.r.o.',
     ]);
     expect(created.items.map((item) => [item.deliveryId, item.sumWithVat])).toEqual([
       [cleaning.id, 1524.6],
@@ -385,17 +365,14 @@ describe('a new expense', () => {
   });
 
   it('answers a form without items and due before its issue with the validation errors', async () => {
-    const api = apiFor(STATUTORY_HOME_ACCOUNT_ID);
+    const api = await apiFor(STATUTORY_HOME_ACCOUNT_ID);
     const body = new SimpleDocumentCreateDTO({
       documentDefinitionId: 21,
       supplier: undefined,
       issueDate: new Date(2025, 2, 10),
       dueDate: new Date(2025, 2, 1),
     });
-    const error = (await api
-      .createAccountingDocumentByStatutory({ body })
-      .catch((failure: unknown) => failure)) as ApiException;
-    expect(error).toBeInstanceOf(ApiException);
+    const error = await rejectionOf(api.createAccountingDocumentByStatutory({ body }), ApiException);
     expect(error.code).toBe(400);
     const { errors } = JSON.parse(error.message!) as { errors: { propertyPath: string }[] };
     expect(errors.map((entry) => entry.propertyPath)).toEqual(['supplier', 'dueDate', 'items']);
@@ -406,7 +383,9 @@ describe('attachments', () => {
   it('downloads the raw bytes of a file, with the name as one path segment', async () => {
     const document = withAttachment();
     const attachment = document.attachments[0]!;
-    const response = await apiFor(RESIDENT_HOME_ACCOUNT_ID).downloadAttachmentWithHttpInfo({
+    const response = await (
+      await apiFor(RESIDENT_HOME_ACCOUNT_ID)
+    ).downloadAttachmentWithHttpInfo({
       accountingDocumentId: document.id,
       fileId: attachment.attachmentId,
       fileName: attachment.fileName,
@@ -431,7 +410,9 @@ describe('attachments', () => {
     ],
   ])('hands back the 404 of %s as the raw answer', async (_case, target) => {
     const { document, fileId } = target();
-    const response = await apiFor(RESIDENT_HOME_ACCOUNT_ID).downloadAttachmentWithHttpInfo({
+    const response = await (
+      await apiFor(RESIDENT_HOME_ACCOUNT_ID)
+    ).downloadAttachmentWithHttpInfo({
       accountingDocumentId: document.id,
       fileId,
       fileName: 'Předpis plateb.pdf',
@@ -441,7 +422,7 @@ describe('attachments', () => {
   });
 
   it('uploads a file to a new expense that downloads again byte for byte', async () => {
-    const api = apiFor(STATUTORY_HOME_ACCOUNT_ID);
+    const api = await apiFor(STATUTORY_HOME_ACCOUNT_ID);
     const expense = seeded().find((document) => document.definition.direction === 'INCOMING')!;
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 250, 251, 255]);
     const fileName = 'Účtenka 3/2025.png';
