@@ -1,0 +1,142 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import { deviceInfoKey } from '@/core/locator/locator.config';
+import { locator } from '@/core/locator/locator';
+import { debugPrint, logger } from '@/core/logger/logger';
+import { appStore } from '@/core/providers/app_store';
+import { applicationDesignSizeProvider } from '@/core/providers/application_design_size_provider';
+import { validationMessagesLocalizedProvider } from '@/core/providers/reactive_forms_validation_messages_provider';
+import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
+import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
+import { useAppThemeVariables } from '@/core/settings/app_theme';
+import { useCurrentLanguageCode } from '@/core/utils/common_utils';
+import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
+import { appLocaleProvider } from '@/l10n/app_locale_provider';
+import { ScreenUtilInit } from '@/screen_scaling/screenutil_init';
+import { buildSettings } from '@/core/settings/build_settings';
+
+export const APP_TITLE = 'Ferolo';
+
+/** How long the forms show the fixed Czech validation messages after start. */
+export const FIXED_VALIDATION_MESSAGES_MS = 1000;
+
+/**
+ * The language the app speaks: the one chosen in the settings when it is one of the four, else the
+ * device's (its locale name cut before the first "_", lower-cased) when it is one of them, else English.
+ */
+export function resolveAppLocale(
+  chosen: string | null | undefined,
+  deviceLocaleName: string,
+): AppLanguageCode {
+  if (chosen != null && isSupportedLanguageCode(chosen)) return chosen;
+  const device = deviceLocaleName.split('_', 1)[0]!.toLowerCase();
+  return AppLocalizations.supportedLocales.find((code) => code === device) ?? 'en';
+}
+
+function storedAndDeviceLocale(): AppLanguageCode {
+  return resolveAppLocale(
+    locator.get(SharedPreferencesService).languageCode,
+    locator.get(deviceInfoKey).localeName(),
+  );
+}
+
+let mountedApps = 0;
+
+/**
+ * The chosen language: saved for the next start (not awaited by the switch) and, while the app is shown,
+ * in effect at once. Resolves once every visible text speaks it.
+ */
+async function setLocale(code: AppLanguageCode): Promise<void> {
+  locator
+    .get(SharedPreferencesService)
+    .saveLanguageCode(code)
+    .catch((error: unknown) => logger.e('ZorvApp: setLocale save failed', { error }));
+  if (mountedApps > 0) await appStore.set(appLocaleProvider, code);
+}
+
+/**
+ * Puts the stored (or the device's) language into effect before the first screen shows, so no screen
+ * flashes in another language. A table that fails to load leaves English.
+ */
+function useStartLocale(): boolean {
+  const store = useStore();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    store
+      .set(appLocaleProvider, storedAndDeviceLocale())
+      .catch((error: unknown) => logger.e('ZorvApp: locale load failed', { error }))
+      .finally(() => {
+        if (active) setReady(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, [store]);
+  return ready;
+}
+
+/** The forms' messages are the fixed Czech texts for the first second, then follow the language. */
+function useLocalizedValidationMessagesAfterStart(): void {
+  const setLocalized = useSetAtom(validationMessagesLocalizedProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => setLocalized(true), FIXED_VALIDATION_MESSAGES_MS);
+    return () => clearTimeout(timer);
+  }, [setLocalized]);
+}
+
+function useDocumentLanguageAndTitle(): void {
+  const code = useCurrentLanguageCode();
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+}
+
+// Stands in for the router's screens until they arrive.
+function StartupScreen() {
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>{buildSettings.appName}</h1>
+      <p>
+        version {buildSettings.appVersion} - {buildSettings.buildNumber}
+      </p>
+    </main>
+  );
+}
+
+function AppContent({ children }: { children: ReactNode }) {
+  useAppThemeVariables();
+  return <div className="zorv-app">{children}</div>;
+}
+
+/** The app root: theme, language, the validation messages of the forms, and the router's screens. */
+export function ZorvApp() {
+  const wide = useAtomValue(webLayoutDesignProvider);
+  useAtomValue(applicationDesignSizeProvider);
+  useEffect(() => debugPrint(`ZorvApp: webLayoutDesign -> ${wide}`), [wide]);
+  useEffect(() => {
+    mountedApps += 1;
+    return () => {
+      mountedApps -= 1;
+    };
+  }, []);
+  useLocalizedValidationMessagesAfterStart();
+  useDocumentLanguageAndTitle();
+  const localeReady = useStartLocale();
+
+  return (
+    <ScreenUtilInit>
+      {localeReady && (
+        <AppContent>
+          <StartupScreen />
+        </AppContent>
+      )}
+    </ScreenUtilInit>
+  );
+}
+
+/** Switches the app's language (the settings' language sheet calls it with "cs", "sk", "en" or "de"). */
+ZorvApp.setLocale = setLocale;
