@@ -12,6 +12,10 @@ import {
 } from '@/core/providers/reactive_forms_validation_messages_provider';
 import { lookupAppLocalizations } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
+import { uninstallAppRouter } from '@/core/router/app_router';
+import { goRouterProvider } from '@/core/router/go_router_provider';
+import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
+import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { installPlatformFakes } from '@/test/platform_fakes';
 import { resolveAppLocale, ZorvApp } from './zorv_app';
 
@@ -50,11 +54,13 @@ function renderApp() {
 describe('ZorvApp', () => {
   beforeEach(() => {
     locator.reset();
+    window.history.replaceState(null, '', '/');
     appStore.set(validationMessagesLocalizedProvider, false);
   });
 
   afterEach(async () => {
     vi.useRealTimers();
+    uninstallAppRouter();
     await appStore.set(appLocaleProvider, 'en');
   });
 
@@ -87,6 +93,31 @@ describe('ZorvApp', () => {
     await ZorvApp.setLocale('sk');
     expect(preferences.values.get('app_language_code')).toBe('sk');
     expect(appStore.get(appLocaleProvider)).toBe('en');
+  });
+
+  it('records the location at every navigation; a push or pop empties it until the next one', async () => {
+    await startWith('en_GB');
+    renderApp();
+    const router = appStore.get(goRouterProvider);
+    const recorded = () => appStore.get(goRouterCurrentLocationProvider);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-placeholder="SplashScreen"]')).not.toBeNull(),
+    );
+    expect(recorded()).toBeNull();
+
+    await act(async () => router.replaceStackWithNamed('launch'));
+    await vi.waitFor(() => expect(recorded()).toBe('/launch'));
+
+    await act(async () => router.goNamed('deprecatedAppVersion'));
+    await vi.waitFor(() => expect(router.currentLocation()).toBe('/deprecatedAppVersion'));
+    expect(recorded()).toBeNull();
+
+    await act(async () =>
+      router.replaceStackWithNamed('loginAuthorizationCode', { queryParameters: { code: 'c' } }),
+    );
+    await vi.waitFor(() => expect(recorded()).toBe('/sso?code=c'));
+    void showCustomBottomSheet(<p>Sheet</p>);
+    expect(recorded()).toBeNull();
   });
 
   it('shows the fixed Czech validation messages for a second, then those of the language in effect', async () => {

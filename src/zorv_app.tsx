@@ -1,9 +1,13 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
 import { debugPrint, logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
+import { installAppRouter, type DataRouterAppRouter } from '@/core/router/app_router';
+import { customObserver } from '@/core/router/navigator_observers/custom_observer';
+import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
 import { applicationDesignSizeProvider } from '@/core/providers/application_design_size_provider';
 import { validationMessagesLocalizedProvider } from '@/core/providers/reactive_forms_validation_messages_provider';
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
@@ -13,7 +17,6 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { ScreenUtilInit } from '@/screen_scaling/screenutil_init';
-import { buildSettings } from '@/core/settings/build_settings';
 
 export const APP_TITLE = 'Ferolo';
 
@@ -95,16 +98,19 @@ function useDocumentLanguageAndTitle(): void {
   }, []);
 }
 
-// Stands in for the router's screens until they arrive.
-function StartupScreen() {
-  return (
-    <main style={{ padding: 24 }}>
-      <h1>{buildSettings.appName}</h1>
-      <p>
-        version {buildSettings.appVersion} - {buildSettings.buildNumber}
-      </p>
-    </main>
-  );
+/** Mirrors the router's location into its atom at every navigation; pushes and pops empty it again. */
+function useRecordCurrentRoute(router: DataRouterAppRouter): void {
+  const store = useStore();
+  useEffect(() => {
+    let lastKey = router.dataRouter.state.location.key;
+    return router.dataRouter.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+      lastKey = state.location.key;
+      store.set(goRouterCurrentLocationProvider, router.currentLocation());
+      if (state.historyAction === 'PUSH') customObserver.didPush();
+      else if (state.historyAction === 'POP') customObserver.didPop();
+    });
+  }, [router, store]);
 }
 
 function AppContent({ children }: { children: ReactNode }) {
@@ -126,12 +132,15 @@ export function ZorvApp() {
   useLocalizedValidationMessagesAfterStart();
   useDocumentLanguageAndTitle();
   const localeReady = useStartLocale();
+  // Made at the first render, so the first screen's code loads while the language does.
+  const [router] = useState(installAppRouter);
+  useRecordCurrentRoute(router);
 
   return (
     <ScreenUtilInit>
       {localeReady && (
         <AppContent>
-          <StartupScreen />
+          <RouterProvider router={router.dataRouter} />
         </AppContent>
       )}
     </ScreenUtilInit>
