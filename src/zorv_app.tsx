@@ -13,6 +13,7 @@ import { validationMessagesLocalizedProvider } from '@/core/providers/reactive_f
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
 import { useAppThemeVariables } from '@/core/settings/app_theme';
+import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
@@ -141,6 +142,7 @@ export function ZorvApp() {
       {localeReady && (
         <AppContent>
           <RouterProvider router={router.dataRouter} />
+          <SnackbarHost />
         </AppContent>
       )}
     </ScreenUtilInit>
