@@ -319,3 +319,30 @@ test('a chosen language shows at once and survives a reload', async ({ page, adm
   await expect(page.getByTestId('month')).toHaveText('Monat');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 });
+
+test('the kit’s cards and small widgets in a sheet', async ({ page, adminServer }, testInfo) => {
+  await onSettings(page, adminServer);
+  await page.evaluate(() => window.routerSheetsPage.goNamed('probeWidgets'));
+  const sheet = page.getByRole('dialog', { name: 'Widgets' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(500);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/widgets-${testInfo.project.name}.png` });
+
+  await sheet.getByRole('button', { name: 'Správce domu' }).click();
+  await expect(sheet.getByText('spravce@example.com')).toBeVisible();
+  await sheet.getByRole('button', { name: 'More information' }).click();
+  const bubble = page.getByText('Přeplatek vznikne');
+  await expect(bubble).toBeVisible();
+  const width = (await bubble.boundingBox())!.width;
+  expect(width).toBeCloseTo(Math.min(page.viewportSize()!.width * 0.75, 350), 0);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `/tmp/widgets-open-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
+  // A tap elsewhere closes the bubble, not the sheet.
+  await sheet.getByRole('heading', { name: 'Widgets' }).click();
+  await expect(bubble).toBeHidden();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+});

@@ -19,6 +19,20 @@ import { LoadingOverlay } from '@/core/widgets/loading_overlay';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { showErrorSnackbar, showSnackbar } from '@/core/widgets/show_snackbar';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { ColumnSeparatedDivider } from '@/core/widgets/column_separated_divider';
+import { ContactCard } from '@/core/widgets/contact_card';
+import { CustomCard } from '@/core/widgets/custom_card';
+import { CustomCloseButton } from '@/core/widgets/custom_close_button';
+import { CustomDivider } from '@/core/widgets/custom_divider';
+import { CustomListTile } from '@/core/widgets/custom_list_tile';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CustomModalTooltipText } from '@/core/widgets/custom_modal_tooltip_text';
+import { CustomTriangleCard } from '@/core/widgets/custom_triangle_card';
+import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
+import { ShowMoreExpandableButton } from '@/core/widgets/show_more_expandable_button';
+import { SimpleExpandableContainer } from '@/core/widgets/simple_expandable_container';
+import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { main, runGuarded } from '@/start_app';
 import { ZorvApp } from '@/zorv_app';
@@ -95,6 +109,62 @@ function ObjectSheet({ data }: { data: string | undefined }) {
   );
 }
 
+function WidgetsSheet() {
+  return (
+    <BottomSheetScaffold
+      backgroundColor="#F9FAFB"
+      header={<BottomSheetHeader title="Widgets" trailing={<CustomCloseButton />} />}
+      body={
+        <div style={{ display: 'grid', gap: 16, paddingBottom: 24 }}>
+          <div style={{ display: 'flex', gap: 16, alignItems: 'center', background: '#4044EA', padding: 12 }}>
+            <AppIcon />
+            <CustomLoadingIndicator color="#FFFFFF" />
+            <CustomLoadingIndicator color="#FFFFFF" rotating />
+          </div>
+          <div style={{ paddingTop: 90 }}>
+            <CustomTriangleCard>
+              <p style={{ margin: 0, textAlign: 'center' }}>Triangle card</p>
+            </CustomTriangleCard>
+          </div>
+          <CustomCard color="#FFFFFF" roundTop roundBottom={false}>
+            <p style={{ margin: 0 }}>
+              Rounded top only
+              <CustomModalTooltipText text="Přeplatek vznikne, když zaplatíte více, než je předpis." />
+            </p>
+          </CustomCard>
+          <ContactCard
+            title="Správce domu"
+            subtitle="Jan Novák"
+            phone="+420 777 123 456"
+            email="spravce@example.com"
+          />
+          <ContactCard title="Recepce" />
+          <CustomCard color="#FFFFFF" roundTop roundBottom padding={{ left: 16, right: 16 }}>
+            <ColumnSeparatedDivider
+              itemCount={2}
+              itemBuilder={(index) => (
+                <CustomListTile
+                  title={index === 0 ? 'Havárie nebo závada' : 'Jiný dotaz'}
+                  svgIcon={Assets.icons.wrenchWarning}
+                  onTap={() => {}}
+                />
+              )}
+            />
+          </CustomCard>
+          <SimpleExpandableContainer title="Vodoměry">
+            <p style={{ margin: 0 }}>Studená voda · 123,45 m³</p>
+          </SimpleExpandableContainer>
+          <CustomDivider />
+          <ShowMoreExpandableButton>
+            <p>Starší odečty</p>
+          </ShowMoreExpandableButton>
+          <ErrorRetryButton onRetry={() => {}} />
+        </div>
+      }
+    />
+  );
+}
+
 function ProbeTab() {
   const t = useAppLocalizations();
   return (
@@ -126,6 +196,11 @@ const settingsTree: AppRoute = {
             GoRouterUtils.buildBottomSheetPage(state, <ProbeSheet title="Probe child" depth={1} />),
         },
       ],
+    },
+    {
+      path: 'probeWidgets',
+      name: 'probeWidgets',
+      build: (state) => GoRouterUtils.buildBottomSheetPage(state, <WidgetsSheet />),
     },
     {
       path: 'probeObject',
