@@ -24,6 +24,15 @@ async function onSettings(page: Page, adminServer: AdminServer) {
   await expect(page.getByRole('heading', { name: 'Settings probe' })).toBeVisible();
 }
 
+/** The probe sheet, opened by its route from the settings tab. */
+async function openProbeSheet(page: Page, adminServer: AdminServer) {
+  await onSettings(page, adminServer);
+  await page.getByRole('button', { name: 'Open the sheet route' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Probe sheet' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 /** Every open sheet, modal and dialog, the ones hidden from assistive technology below the top one too. */
 const layerEntries = (page: Page) =>
   page.locator('.zorv-root-layer [role="dialog"], .zorv-root-layer [role="alertdialog"]');
@@ -34,10 +43,7 @@ test('a child route opens as a sheet over the shell, which is drawn scaled back 
   adminServer,
   consoleErrors,
 }, testInfo) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Probe sheet' });
-  await expect(sheet).toBeVisible();
+  const sheet = await openProbeSheet(page, adminServer);
   await expect(page).toHaveURL(/\/settings\/probeSheet$/);
   await expect(pageLayer(page)).toHaveAttribute('data-scaled-back', 'true');
   await expect.poll(() => pageLayer(page).evaluate((e) => getComputedStyle(e).scale)).toBe('0.92');
@@ -69,12 +75,8 @@ test('route sheets and sheets pushed from code share one stack that the browser 
   page,
   adminServer,
 }) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  await page
-    .getByRole('dialog', { name: 'Probe sheet' })
-    .getByRole('button', { name: 'Push a sheet' })
-    .click();
+  const sheet = await openProbeSheet(page, adminServer);
+  await sheet.getByRole('button', { name: 'Push a sheet' }).click();
   const pushed = page.getByRole('dialog', { name: 'Pushed 1' });
   await expect(pushed).toBeVisible();
   // A pushed sheet leaves the address as it was.
@@ -91,7 +93,6 @@ test('route sheets and sheets pushed from code share one stack that the browser 
 
   await page.goBack();
   await expect(layerEntries(page)).toHaveCount(1);
-  const sheet = page.getByRole('dialog', { name: 'Probe sheet' });
   await expect(sheet.getByText('Result: nothing')).toBeVisible();
 
   await page.goBack();
@@ -104,9 +105,7 @@ test('a pushed sheet hands its result back; a modal hands back the picked value'
   page,
   adminServer,
 }) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Probe sheet' });
+  const sheet = await openProbeSheet(page, adminServer);
   await sheet.getByRole('button', { name: 'Push a sheet' }).click();
   await page
     .getByRole('dialog', { name: 'Pushed 1' })
@@ -136,12 +135,8 @@ test('a pushed sheet hands its result back; a modal hands back the picked value'
 });
 
 test('going to login removes every sheet', async ({ page, adminServer }) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  await page
-    .getByRole('dialog', { name: 'Probe sheet' })
-    .getByRole('button', { name: 'Push a sheet' })
-    .click();
+  const sheet = await openProbeSheet(page, adminServer);
+  await sheet.getByRole('button', { name: 'Push a sheet' }).click();
   await page.getByRole('dialog', { name: 'Pushed 1' }).getByRole('button', { name: 'Go to login' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('[data-placeholder="AuthConsumer"]')).toBeAttached();
@@ -253,9 +248,7 @@ test('the error dialog shows "Error" and "OK", and closes by its button or a tap
   page,
   adminServer,
 }, testInfo) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  await expect(page.getByRole('dialog', { name: 'Probe sheet' })).toBeVisible();
+  await openProbeSheet(page, adminServer);
 
   await page.evaluate(() =>
     window.routerSheetsPage.showErrorDialog('Server communication error. Please try again later.'),
@@ -283,9 +276,7 @@ test('the error dialog shows "Error" and "OK", and closes by its button or a tap
 });
 
 test('the loading veil takes every tap while the sheet loads', async ({ page, adminServer }) => {
-  await onSettings(page, adminServer);
-  await page.getByRole('button', { name: 'Open the sheet route' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Probe sheet' });
+  const sheet = await openProbeSheet(page, adminServer);
   await sheet.getByRole('button', { name: 'Load for a while' }).click();
   const veil = sheet.getByTestId('loading-overlay-veil');
   await expect(veil).toBeVisible();

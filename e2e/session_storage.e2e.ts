@@ -117,7 +117,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ferolo' })).toBeVisible();
+  // The app root shows its first page, the splash screen.
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
   // The start-up sequence ran: it opened the secure storage to read the (absent) tokens.
   const databases = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(databases).toContain('ferolo-secure-storage');
@@ -130,7 +131,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
     tokens.refresh_token,
   ] as const);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ferolo' })).toBeVisible();
+  // The app root shows its first page, the splash screen.
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
   await expectNoSeriousA11yViolations(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,8 @@
+import { applyLaunchLink } from './core/router/launch_link';
 import { main, runGuarded } from './start_app';
 import { ZorvApp } from './zorv_app';
 
-void runGuarded(() => main(<ZorvApp />));
+void runGuarded(async () => {
+  await applyLaunchLink();
+  await main(<ZorvApp />);
+});

@@ -4,6 +4,7 @@ import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
 import { debugPrint, logger } from '@/core/logger/logger';
+import { appLinks } from '@/core/platform/app_links';
 import { appStore } from '@/core/providers/app_store';
 import { installAppRouter, type DataRouterAppRouter } from '@/core/router/app_router';
 import { customObserver } from '@/core/router/navigator_observers/custom_observer';
@@ -100,6 +101,14 @@ function useDocumentLanguageAndTitle(): void {
 }
 
 /** Mirrors the router's location into its atom at every navigation; pushes and pops empty it again. */
+/** A link of the app opened while it runs (the sign-in link) is gone to. */
+function useFollowOpenedLinks(router: DataRouterAppRouter): void {
+  useEffect(
+    () => appLinks.get().onLinkOpened((location) => void router.dataRouter.navigate(location)),
+    [router],
+  );
+}
+
 function useRecordCurrentRoute(router: DataRouterAppRouter): void {
   const store = useStore();
   useEffect(() => {
@@ -136,6 +145,7 @@ export function ZorvApp() {
   // Made at the first render, so the first screen's code loads while the language does.
   const [router] = useState(installAppRouter);
   useRecordCurrentRoute(router);
+  useFollowOpenedLinks(router);
 
   return (
     <ScreenUtilInit>

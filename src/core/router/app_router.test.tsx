@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/logger/logger';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
@@ -33,6 +34,14 @@ function testConfig(): AppRouterConfig {
           name: 'payments',
           build: ({ pathParameters }) => <p>Payments {pathParameters.year}</p>,
           children: [
+            {
+              path: 'paymentsAccount',
+              name: 'paymentsAccount',
+              build: (state) => {
+                const account = GoRouterUtils.decodeQueryParamObject(state.queryParameters.account ?? '');
+                return GoRouterUtils.buildBottomSheetPage(state, <p>Account {String(account.number)}</p>);
+              },
+            },
             {
               path: 'paymentsMonth/:month',
               name: 'paymentsMonth',
@@ -213,6 +222,24 @@ describe('the router', () => {
     await settle();
     expect(stack()).toEqual([]);
     expect(router.currentLocation()).toBe('/payments/2024');
+  });
+
+  it('shows the error screen in a sheet when a route cannot read its query object', async () => {
+    signIn();
+    setLogSink(() => {});
+    const router = startRouter();
+    const account = GoRouterUtils.encodeQueryParamObject({ number: '123456789/0100' });
+    router.goNamed('paymentsAccount', { pathParameters: { year: '2024' }, queryParameters: { account } });
+    expect(await screen.findByText('Account 123456789/0100')).toBeInTheDocument();
+
+    router.goNamed('paymentsAccount', {
+      pathParameters: { year: '2024' },
+      queryParameters: { account: 'W10=' },
+    });
+    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(screen.getByTestId('shell')).toHaveTextContent('Payments 2024');
+    expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(1);
+    setLogSink(undefined);
   });
 
   it('shows the screen handed over to the attachment preview, and the error screen without one', async () => {

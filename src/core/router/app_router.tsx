@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { isValidElement, Suspense, useMemo } from 'react';
+import { isValidElement, Suspense, useMemo, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   data,
@@ -15,6 +15,7 @@ import {
 import { HomeShellRoute } from '@/core/layouts/home_shell_route';
 import { WebScaffold } from '@/core/layouts/web_scaffold';
 import { CustomModalBottomSheetPage } from '@/core/pages/custom_modal_bottom_sheet_page';
+import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
@@ -162,10 +163,27 @@ function RouteElement({ route, fullPath }: { route: AppRoute; fullPath: string }
   }, [route.name, fullPath, location, params, parent.pathname]);
   return (
     <AppRouteContext.Provider value={context}>
-      {route.build?.(context.state)}
+      {buildPage(route, context.state)}
       <Outlet />
     </AppRouteContext.Provider>
   );
+}
+
+/**
+ * The route's page. A builder that fails on what the location holds (a parameter or query object it
+ * cannot read) shows the error screen in its place, in a sheet for a child route.
+ */
+function buildPage(route: AppRoute, state: AppRouteState): ReactNode {
+  try {
+    return route.build?.(state);
+  } catch (error) {
+    logger.e(`GoRouter: building ${state.fullPath} failed`, { error });
+    return route.path.startsWith('/') ? (
+      <NonExistentScreen />
+    ) : (
+      GoRouterUtils.buildBottomSheetPage(state, <NonExistentScreen />)
+    );
+  }
 }
 
 function ShellElement({ shell }: { shell: AppShellRoute['shell'] }) {

@@ -4,6 +4,7 @@ import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { ExpandablePanelBody, ExpandChevron } from './expandable_panel';
+import { plainButtonStyle } from './plain_button_style';
 
 export interface ContactCardProps {
   title: string;
@@ -104,13 +105,7 @@ export function ContactCard({ title, subtitle, phone, email }: ContactCardProps)
                 event.stopPropagation();
                 toggle();
               }}
-              style={{
-                display: 'inline-flex',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
+              style={{ ...plainButtonStyle, display: 'inline-flex' }}
             >
               <ExpandChevron expanded={expanded} size={h(24)} color="var(--zorv-color-primary)" />
             </button>

@@ -1,5 +1,6 @@
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
+import { plainButtonStyle } from './plain_button_style';
 
 export interface CustomListTileProps {
   title: string;
@@ -16,17 +17,7 @@ export function CustomListTile({ title, onTap, svgIcon, iconBg = '#F6F5FF' }: Cu
     <button
       type="button"
       onClick={onTap}
-      className="zorv-list-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '16px 0',
-        border: 'none',
-        background: 'none',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      style={{ ...plainButtonStyle, display: 'flex', alignItems: 'center', width: '100%', padding: '16px 0' }}
     >
       {svgIcon && (
         <>

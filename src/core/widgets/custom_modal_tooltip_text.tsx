@@ -2,6 +2,7 @@ import './custom_modal_tooltip_text.css';
 import * as Popover from '@radix-ui/react-popover';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
+import { plainButtonStyle } from './plain_button_style';
 
 /** The width of the bubble's content: three quarters of the screen, at most 350. */
 export function tooltipContentWidth(screenWidth: number): number {
@@ -17,15 +18,7 @@ export function CustomModalTooltipText({ text }: { text: string }) {
     <Popover.Root>
       <Popover.Trigger
         aria-label={t.moreInformation}
-        style={{
-          display: 'inline-flex',
-          marginLeft: 8,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-          verticalAlign: 'middle',
-        }}
+        style={{ ...plainButtonStyle, display: 'inline-flex', marginLeft: 8, verticalAlign: 'middle' }}
       >
         <svg aria-hidden width={20} height={20} viewBox="0 0 24 24" fill="#98A2B3">
           <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" />

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { ExpandablePanelBody, ExpandChevron } from './expandable_panel';
+import { plainButtonStyle } from './plain_button_style';
 
 function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   const t = useAppLocalizations();
@@ -12,14 +13,12 @@ function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => 
       aria-expanded={expanded}
       onClick={onTap}
       style={{
+        ...plainButtonStyle,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         width: '100%',
         padding: '0 16px',
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
       }}
     >
       <span style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--zorv-color-primary)' }}>

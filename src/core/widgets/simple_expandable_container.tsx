@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useScale } from '@/screen_scaling/size_extension';
 import { ExpandablePanelBody, ExpandChevron } from './expandable_panel';
 import { isClaimedByControl } from './unfocus_gesture_detector';
+import { plainButtonStyle } from './plain_button_style';
 
 /** A titled group that starts expanded; a tap on its header, or on its content where no control takes it, toggles it. */
 export function SimpleExpandableContainer({ title, children }: { title: string; children: ReactNode }) {
@@ -17,15 +18,12 @@ export function SimpleExpandableContainer({ title, children }: { title: string; 
         aria-controls={bodyId}
         onClick={toggle}
         style={{
+          ...plainButtonStyle,
           display: 'flex',
           alignItems: 'center',
           width: '100%',
           padding: '16px 0',
-          border: 'none',
           borderRadius: 16,
-          background: 'none',
-          textAlign: 'start',
-          cursor: 'pointer',
         }}
       >
         <span style={{ flex: '1 1 auto', fontSize: sp(14), fontWeight: 600, color: '#1D2939' }}>{title}</span>
