@@ -100,7 +100,6 @@ function useDocumentLanguageAndTitle(): void {
   }, []);
 }
 
-/** Mirrors the router's location into its atom at every navigation; pushes and pops empty it again. */
 /** A link of the app opened while it runs (the sign-in link) is gone to. */
 function useFollowOpenedLinks(router: DataRouterAppRouter): void {
   useEffect(
@@ -109,6 +108,7 @@ function useFollowOpenedLinks(router: DataRouterAppRouter): void {
   );
 }
 
+/** Mirrors the router's location into its atom at every navigation; pushes and pops empty it again. */
 function useRecordCurrentRoute(router: DataRouterAppRouter): void {
   const store = useStore();
   useEffect(() => {
@@ -128,7 +128,11 @@ function AppContent({ children }: { children: ReactNode }) {
   return <div className="zorv-app">{children}</div>;
 }
 
-/** The app root: theme, language, the validation messages of the forms, and the router's screens. */
+/**
+ * The app root: theme, language, the validation messages of the forms, the router's screens (the root
+ * route puts them, sheets included, into `WebScaffold` in the wide layout) and the snackbars' host.
+ * Portals of anchored overlays need no host of their own.
+ */
 export function ZorvApp() {
   const wide = useAtomValue(webLayoutDesignProvider);
   useAtomValue(applicationDesignSizeProvider);
