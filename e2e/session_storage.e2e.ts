@@ -1,6 +1,6 @@
 import type {} from '../src/test/pages/session_tokens_page';
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
 
 const TEST_PAGE = '/src/test/pages/session_tokens.html';
 
@@ -159,4 +159,10 @@ test('an uncaught error, an unhandled rejection and a render error each give one
   await page.getByRole('button', { name: 'Break rendering' }).click();
   await expect(page.getByRole('heading', { name: 'Session tokens' })).toBeHidden();
   await expect.poll(() => page.evaluate(() => window.sessionTokensPage.crashReports())).toBe(3);
+});
+
+test('a session stored by the journeys’ helper opens a guarded route', async ({ page, adminServer }) => {
+  await signInWithStoredTokens(page, adminServer);
+  await page.goto('/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
