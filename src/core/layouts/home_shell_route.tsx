@@ -1,9 +1,46 @@
-import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
+import { locator } from '@/core/locator/locator';
+import { logger } from '@/core/logger/logger';
+import { appStore } from '@/core/providers/app_store';
+import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
+import { goRouterProvider } from '@/core/router/go_router_provider';
+import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { MobileScaffold } from './mobile_scaffold';
 
 /**
- * The shell around the five tab screens. Until the shell lands it shows the tab screen alone (no app bar,
- * no navigation bar); the router builds it around whichever tab root is current.
+ * Back in the foreground (the page visible again): when a stored token has gone meanwhile, the session has
+ * ended elsewhere and the user goes to the login. Expired tokens stay: the request wrapper renews them.
+ */
+function useResumeTokenCheck(): void {
+  useEffect(() => {
+    let mounted = true;
+    const onVisibilityChange = () => {
+      if (document.visibilityState !== 'visible') return;
+      void (async () => {
+        const storage = locator.get(SecureStorageService);
+        const accessToken = await storage.readAccessToken();
+        const refreshToken = await storage.readRefreshToken();
+        if (mounted && (accessToken === null || refreshToken === null)) {
+          appStore.get(goRouterProvider).goNamed('login');
+        }
+      })().catch((error: unknown) => logger.e('HomeShellRoute: resume check failed', { error }));
+    };
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    return () => {
+      mounted = false;
+      document.removeEventListener('visibilitychange', onVisibilityChange);
+    };
+  }, []);
+}
+
+/**
+ * The shell around the five tab screens, built by the router around whichever tab root is current. In the
+ * wide layout the tab screen shows as it is (the app root has put every screen into `WebScaffold`); on a
+ * phone it shows inside `MobileScaffold`.
  */
 export function HomeShellRoute({ children }: { children: ReactNode }) {
-  return children;
+  useResumeTokenCheck();
+  const wide = useAtomValue(webLayoutDesignProvider);
+  return wide ? children : <MobileScaffold>{children}</MobileScaffold>;
 }

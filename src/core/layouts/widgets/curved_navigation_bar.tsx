@@ -1,0 +1,131 @@
+import './curved_navigation_bar.css';
+import { useAtomValue } from 'jotai';
+import type { CSSProperties } from 'react';
+import { CurvedNavigationClipper } from '@/core/layouts/clippers/curved_navigation_clipper';
+import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
+import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
+import { useScale } from '@/screen_scaling/size_extension';
+
+export interface CurvedNavigationBarProps {
+  items: readonly CustomNavigationBarItem[];
+  /** The dashboard is current: the bar casts no shadow. */
+  isDashboard: boolean;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+const HEIGHT = 80;
+const MIDDLE_INDEX = 2;
+const PRIMARY = 'var(--zorv-color-primary)';
+
+/**
+ * The phone's navigation bar over the bottom edge: a white bar with a notch in its middle, in which the
+ * raised round button of the dashboard sits. Off the dashboard a soft shade lies above the bar's top edge
+ * and in its notch.
+ *
+ * The layers, bottom up: the shades, the raised button, the bar, the items' tap areas. The button lies in
+ * the DOM between the second and fourth item, so the items are reached in the order they are seen.
+ */
+export function CurvedNavigationBar({ items, isDashboard, selectedIndex, onTap }: CurvedNavigationBarProps) {
+  const width = useAtomValue(applicationMaxWidthProvider);
+  const { h, sp } = useScale();
+  const column = width / items.length;
+  const middleIcon = items[MIDDLE_INDEX]?.icon;
+  const buttonSize = Math.min(h(60), column);
+  const iconSize = h(28);
+  const middleSelected = selectedIndex === MIDDLE_INDEX;
+
+  const roundShadow = (left: number, bottom: number): CSSProperties => ({
+    left,
+    bottom,
+    width: column,
+    height: 10,
+  });
+
+  return (
+    <div className="zorv-curved-bar" style={{ width, height: HEIGHT }} data-dashboard={isDashboard}>
+      {!isDashboard && (
+        <>
+          <span
+            className="zorv-curved-bar-shade"
+            style={{ top: 15, left: 0, width: width / 3.33, height: 0 }}
+          />
+          {[
+            [0.3 * width, 70],
+            [0.4 * width, 40],
+            [0.5 * width, 70],
+          ].map(([left, bottom]) => (
+            <span key={left} className="zorv-curved-bar-round-shade" style={roundShadow(left!, bottom!)}>
+              <span />
+            </span>
+          ))}
+          <span
+            className="zorv-curved-bar-shade"
+            style={{ top: 15, right: 0, width: width / 3.33, height: 0 }}
+          />
+        </>
+      )}
+      <div
+        className="zorv-curved-bar-surface"
+        style={{ clipPath: `path('${CurvedNavigationClipper.getClip(width, HEIGHT)}')` }}
+      />
+      <div className="zorv-curved-bar-row">
+        {items.map((item, index) => {
+          const share = { left: index * column, width: column };
+          const clip = { clipPath: `path('${CurvedNavigationClipper.getClip(width, HEIGHT, share.left)}')` };
+          if (index !== MIDDLE_INDEX) {
+            const selected = index === selectedIndex;
+            return (
+              <button
+                key={index}
+                type="button"
+                className="zorv-curved-bar-item"
+                aria-current={selected ? 'page' : undefined}
+                style={{ ...share, ...clip }}
+                onClick={() => onTap(index)}
+              >
+                <span className="zorv-curved-bar-icon">
+                  {item.icon.svg({ width: 24, height: 24, color: selected ? PRIMARY : undefined })}
+                </span>
+                {item.label !== undefined && (
+                  <span
+                    className="zorv-curved-bar-label"
+                    style={{ fontSize: sp(12), color: selected ? PRIMARY : '#98A2B3' }}
+                  >
+                    {item.label}
+                  </span>
+                )}
+              </button>
+            );
+          }
+          return (
+            <div key={index} className="zorv-curved-bar-middle" style={share}>
+              {/* The middle share of the bar takes taps as the raised button does. */}
+              <div
+                className="zorv-curved-bar-middle-share"
+                aria-hidden
+                style={clip}
+                onClick={() => onTap(index)}
+              />
+              <button
+                type="button"
+                className="zorv-curved-bar-button"
+                aria-label={item.label ?? item.semanticLabel}
+                aria-current={middleSelected ? 'page' : undefined}
+                data-selected={middleSelected}
+                style={{ width: buttonSize, height: buttonSize }}
+                onClick={() => onTap(index)}
+              >
+                {middleIcon?.svg({
+                  width: iconSize,
+                  height: iconSize,
+                  color: middleSelected ? '#FFFFFF' : undefined,
+                })}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { atom } from 'jotai';
+import { lazyScreen, type AppRoute } from '@/core/router/app_route';
+import { GoRouterUtils } from '@/core/router/utils';
+import {
+  CostEnergyDeliveryBottomSheet,
+  CostServiceDeliveryBottomSheet,
+  costSummaryDeliveryOrNull,
+} from './costs_routes_provider';
+import { PaymentsExpensesUnpaidBottomSheet, PaymentsUnpaidBottomSheet } from './payments_routes_provider';
+import { sheetWith } from './route_parameters';
+
+const DashboardScreen = lazyScreen(
+  () => import('@/features/dashboard/screens/dashboard_screen'),
+  'DashboardScreen',
+);
+
+/** The dashboard tab's route tree, read once by the router; its sheets are those of the costs and payments tabs. */
+export const dashboardRoutesProvider = atom<AppRoute>({
+  path: '/dashboard',
+  name: 'dashboard',
+  build: () => <DashboardScreen />,
+  children: [
+    {
+      path: 'dashboardEnergyDelivery',
+      name: 'dashboardEnergyDelivery',
+      build: (state) =>
+        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
+          <CostEnergyDeliveryBottomSheet delivery={delivery} />
+        )),
+    },
+    {
+      path: 'dashboardServiceDelivery',
+      name: 'dashboardServiceDelivery',
+      build: (state) =>
+        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
+          <CostServiceDeliveryBottomSheet delivery={delivery} />
+        )),
+    },
+    {
+      path: 'dashboardPaymentsUnpaid',
+      name: 'dashboardPaymentsUnpaid',
+      build: (state) =>
+        GoRouterUtils.buildBottomSheetPage(
+          state,
+          <PaymentsUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
+        ),
+    },
+    {
+      path: 'dashboardPaymentsExpensesUnpaid',
+      name: 'dashboardPaymentsExpensesUnpaid',
+      build: (state) =>
+        GoRouterUtils.buildBottomSheetPage(
+          state,
+          <PaymentsExpensesUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
+        ),
+    },
+  ],
+});

@@ -1,0 +1,110 @@
+import { atom } from 'jotai';
+import type { ComponentType } from 'react';
+import { lazyScreen, type AppRoute } from '@/core/router/app_route';
+import { GoRouterUtils } from '@/core/router/utils';
+import { queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
+
+const SettingsScreen = lazyScreen(
+  () => import('@/features/settings/screens/settings_screen'),
+  'SettingsScreen',
+);
+const AboutApplicationBottomSheet = lazyScreen(
+  () => import('@/features/welcome/about_application_bottom_sheet'),
+  'AboutApplicationBottomSheet',
+);
+const AppLanguageBottomSheet = lazyScreen(
+  () => import('@/features/settings/screens/app_language_bottom_sheet'),
+  'AppLanguageBottomSheet',
+);
+const AccountDetailsBottomSheet = lazyScreen(
+  () => import('@/features/account_details/screens/account_details_bottom_sheet'),
+  'AccountDetailsBottomSheet',
+);
+const EditAccountCompanyDataBottomSheet = lazyScreen(
+  () => import('@/features/account_details/screens/edit_account_company_data_bottom_sheet'),
+  'EditAccountCompanyDataBottomSheet',
+);
+const EditAccountPersonDataBottomSheet = lazyScreen(
+  () => import('@/features/account_details/screens/edit_account_person_data_bottom_sheet'),
+  'EditAccountPersonDataBottomSheet',
+);
+const EditAccountPasswordBottomSheet = lazyScreen(
+  () => import('@/features/account_details/screens/edit_account_password_bottom_sheet'),
+  'EditAccountPasswordBottomSheet',
+);
+const EditAccountEmailBottomSheet = lazyScreen(
+  () => import('@/features/account_details/screens/edit_account_email_bottom_sheet'),
+  'EditAccountEmailBottomSheet',
+);
+const ContactsBottomSheet = lazyScreen(
+  () => import('@/features/contacts/screens/contacts_bottom_sheet'),
+  'ContactsBottomSheet',
+);
+const DocumentsBottomSheet = lazyScreen(
+  () => import('@/features/documents/screens/documents_bottom_sheet'),
+  'DocumentsBottomSheet',
+);
+const BuildingManagementBottomSheet = lazyScreen(
+  () => import('@/features/building_management/screens/building_management_bottom_sheet'),
+  'BuildingManagementBottomSheet',
+);
+const HardwareBottomSheet = lazyScreen(
+  () => import('@/features/hardware/screens/hardware_bottom_sheet'),
+  'HardwareBottomSheet',
+);
+const CreateMeasurementBottomSheet = lazyScreen(
+  () => import('@/features/hardware/screens/create_measurement_bottom_sheet'),
+  'CreateMeasurementBottomSheet',
+);
+const NotificationsBottomSheet = lazyScreen(
+  () => import('@/features/notifications/screens/notifications_bottom_sheet'),
+  'NotificationsBottomSheet',
+);
+
+/** A sheet route that takes nothing from the location; its path is its name. */
+function plainSheet(name: string, Sheet: ComponentType, children?: AppRoute[]): AppRoute {
+  return {
+    path: name,
+    name,
+    build: (state) => GoRouterUtils.buildBottomSheetPage(state, <Sheet />),
+    children,
+  };
+}
+
+/** The settings tab's route tree, read once by the router. */
+export const settingsRoutesProvider = atom<AppRoute>({
+  path: '/settings',
+  name: 'settings',
+  build: () => <SettingsScreen />,
+  children: [
+    plainSheet('aboutApplication', AboutApplicationBottomSheet),
+    plainSheet('appLanguage', AppLanguageBottomSheet),
+    plainSheet('accountDetails', AccountDetailsBottomSheet, [
+      plainSheet('editAccountCompanyData', EditAccountCompanyDataBottomSheet),
+      plainSheet('editAccountPersonData', EditAccountPersonDataBottomSheet),
+      plainSheet('editAccountPassword', EditAccountPasswordBottomSheet),
+      plainSheet('editAccountEmail', EditAccountEmailBottomSheet),
+    ]),
+    plainSheet('contacts', ContactsBottomSheet),
+    plainSheet('documents', DocumentsBottomSheet),
+    plainSheet('buildingManagement', BuildingManagementBottomSheet),
+    plainSheet('hardware', HardwareBottomSheet, [
+      {
+        path: 'createHardwareMeasurement',
+        name: 'createHardwareMeasurement',
+        build: (state) => {
+          // Both are required. Every object is taken as the device until the metering client declares
+          // its type and its `fromJson` reads it here.
+          const meterId = wholeNumberOrNull(state.queryParameters.meterId);
+          const device = queryObjectOrNull(state.queryParameters.data, (json) => json);
+          return sheetWith(
+            state,
+            meterId === null || device === null ? null : { meterId, device },
+            (args) => <CreateMeasurementBottomSheet device={args.device} meterId={args.meterId} />,
+          );
+        },
+      },
+    ]),
+    plainSheet('notifications', NotificationsBottomSheet),
+  ],
+});

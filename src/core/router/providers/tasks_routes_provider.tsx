@@ -1,0 +1,55 @@
+import { atom } from 'jotai';
+import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
+import { GoRouterUtils } from '@/core/router/utils';
+import { TasksViewEnum } from '@/features/tasks/enums/tasks_view_enum';
+import { memberNamedOr, sheetWith, wholeNumberOrNull } from './route_parameters';
+
+const TasksScreen = lazyScreen(() => import('@/features/tasks/screens/tasks_screen'), 'TasksScreen');
+const TaskDetailBottomSheet = lazyScreen(
+  () => import('@/features/tasks/screens/task_detail_bottom_sheet'),
+  'TaskDetailBottomSheet',
+);
+const TaskMembersBottomSheet = lazyScreen(
+  () => import('@/features/tasks/screens/task_members_bottom_sheet'),
+  'TaskMembersBottomSheet',
+);
+const CreateTaskBottomSheet = lazyScreen(
+  () => import('@/features/create_task/shared/screens/create_task_bottom_sheet'),
+  'CreateTaskBottomSheet',
+);
+
+/** The "task_id" query parameter, which the task detail and its members sheet share. */
+function taskIdOf(state: AppRouteState): number | null {
+  return wholeNumberOrNull(state.queryParameters.task_id);
+}
+
+/** The tasks tab's route tree, read once by the router. */
+export const tasksRoutesProvider = atom<AppRoute>({
+  path: '/tasks/:view',
+  name: 'tasks',
+  // Only "details" and "calendar" are chosen by name (case-sensitive); any other value shows the list.
+  build: ({ pathParameters }) => (
+    <TasksScreen view={memberNamedOr(TasksViewEnum, pathParameters.view, 'list')} />
+  ),
+  children: [
+    {
+      path: 'taskDetail',
+      name: 'taskDetail',
+      build: (state) =>
+        sheetWith(state, taskIdOf(state), (taskId) => <TaskDetailBottomSheet taskId={taskId} />),
+      children: [
+        {
+          path: 'taskDetailMembers',
+          name: 'taskDetailMembers',
+          build: (state) =>
+            sheetWith(state, taskIdOf(state), (taskId) => <TaskMembersBottomSheet taskId={taskId} />),
+        },
+      ],
+    },
+    {
+      path: 'createTask',
+      name: 'createTask',
+      build: (state) => GoRouterUtils.buildBottomSheetPage(state, <CreateTaskBottomSheet />),
+    },
+  ],
+});

@@ -1,0 +1,11 @@
+import { atom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { accountRepositoryProvider } from './account_repository_provider';
+
+/** The current home account's detail, fetched once per session (login, refresh, switch); a failure is its error. */
+export const homeAccountDetailsProvider = atom((get) =>
+  get(accountRepositoryProvider).getDetailsForHomeAccount(),
+);
+
+/** The detail's state for screens that show loading and failure themselves. */
+export const homeAccountDetailsLoadableProvider = loadable(homeAccountDetailsProvider);

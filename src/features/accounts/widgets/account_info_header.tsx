@@ -1,0 +1,77 @@
+import './account_info_header.css';
+import { useAtomValue } from 'jotai';
+import { lazyScreen } from '@/core/router/app_route';
+import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { canSwitchAccountsProvider } from '@/features/accounts/providers/can_switch_accounts_provider';
+import { homeAccountDetailsLoadableProvider } from '@/features/accounts/providers/home_account_details_provider';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useScale } from '@/screen_scaling/size_extension';
+
+const AccountSwitcherBottomSheet = lazyScreen(
+  () => import('@/features/accounts/screens/account_switcher_bottom_sheet'),
+  'AccountSwitcherBottomSheet',
+);
+
+/**
+ * The current home account at the leading side of the app bar: its name beside an apartment icon, and
+ * where the user may switch home accounts a chevron and a tap that opens the switcher. While the detail
+ * loads a shimmering bar stands for the name; without a detail (failure or none) nothing shows.
+ */
+export function AccountInfoHeader({ dark }: { dark: boolean }) {
+  const t = useAppLocalizations();
+  const { h, sp } = useScale();
+  const details = useAtomValue(homeAccountDetailsLoadableProvider);
+  const canSwitch = useAtomValue(canSwitchAccountsProvider);
+  if (details.state === 'hasError' || (details.state === 'hasData' && details.data === undefined))
+    return null;
+
+  const circle = h(32);
+  const content = (
+    <>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          width: circle,
+          height: circle,
+          borderRadius: '50%',
+          background: '#EBE9FE',
+        }}
+      >
+        {Assets.icons.appartment.svg({ width: circle * 0.55, height: circle * 0.55 })}
+      </span>
+      {details.state === 'loading' ? (
+        <span
+          className="zorv-account-info-header-shimmer"
+          role="status"
+          aria-label={t.loading}
+          style={{ width: 100, height: h(20) }}
+        />
+      ) : (
+        <span
+          className="zorv-account-info-header-name"
+          style={{ fontSize: sp(12), fontWeight: dark ? 600 : 500, color: dark ? '#FFFFFF' : '#344054' }}
+        >
+          {details.data?.name ?? ''}
+        </span>
+      )}
+      {canSwitch &&
+        details.state === 'hasData' &&
+        Assets.icons.chevronDown.svg({ width: 20, height: 20, color: dark ? '#FFFFFF' : undefined })}
+    </>
+  );
+
+  if (!canSwitch) return <div className="zorv-account-info-header">{content}</div>;
+  return (
+    <button
+      type="button"
+      className="zorv-account-info-header"
+      onClick={() => void showCustomBottomSheet(<AccountSwitcherBottomSheet />)}
+    >
+      {content}
+    </button>
+  );
+}
