@@ -38,6 +38,12 @@ const layerEntries = (page: Page) =>
   page.locator('.zorv-root-layer [role="dialog"], .zorv-root-layer [role="alertdialog"]');
 const pageLayer = (page: Page) => page.locator('.zorv-page-layer');
 
+/** A tap on the barrier of the open modal or dialog, near its corner (in the wide layout it covers the content column). */
+async function tapBeside(page: Page, kind: 'modal' | 'dialog') {
+  const barrier = (await page.locator(`.zorv-barrier-${kind}`).boundingBox())!;
+  await page.mouse.click(barrier.x + 10, barrier.y + 10);
+}
+
 test('a child route opens as a sheet over the shell, which is drawn scaled back behind it', async ({
   page,
   adminServer,
@@ -124,7 +130,7 @@ test('a pushed sheet hands its result back; a modal hands back the picked value'
   // A tap beside the modal closes it with nothing.
   await sheet.getByRole('button', { name: 'Pick in a modal' }).click();
   await expect(modal).toBeVisible();
-  await page.mouse.click(20, 20);
+  await tapBeside(page, 'modal');
   await expect(modal).toBeHidden();
   await expect(sheet.getByText('Result: nothing')).toBeVisible();
 
@@ -270,7 +276,7 @@ test('the error dialog shows "Error" and "OK", and closes by its button or a tap
   await page.evaluate(() => window.routerSheetsPage.showErrorDialog('Chyba komunikace se serverem.'));
   const czech = page.getByRole('alertdialog', { name: 'Chyba' });
   await expect(czech).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapBeside(page, 'dialog');
   await expect(czech).toBeHidden();
   await expect(page.getByRole('dialog', { name: 'Probe sheet' })).toBeVisible();
 });

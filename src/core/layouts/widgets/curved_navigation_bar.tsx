@@ -1,6 +1,5 @@
 import './curved_navigation_bar.css';
 import { useAtomValue } from 'jotai';
-import type { CSSProperties } from 'react';
 import { CurvedNavigationClipper } from '@/core/layouts/clippers/curved_navigation_clipper';
 import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
@@ -17,6 +16,37 @@ export interface CurvedNavigationBarProps {
 const HEIGHT = 80;
 const MIDDLE_INDEX = 2;
 const PRIMARY = 'var(--zorv-color-primary)';
+
+const SPREAD = 10;
+
+interface ShadeBox {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  width: number;
+  height: number;
+  round?: boolean;
+}
+
+/** The shade of a transparent box: the box grown by the spread on every side, blurred. */
+function Shade({ left, right, top, bottom, width, height, round = false }: ShadeBox) {
+  const grown = (side: number | undefined) => (side === undefined ? undefined : side - SPREAD);
+  return (
+    <span
+      className="zorv-curved-bar-shade"
+      data-round={round}
+      style={{
+        left: grown(left),
+        right: grown(right),
+        top: grown(top),
+        bottom: grown(bottom),
+        width: width + 2 * SPREAD,
+        height: height + 2 * SPREAD,
+      }}
+    />
+  );
+}
 
 /**
  * The phone's navigation bar over the bottom edge: a white bar with a notch in its middle, in which the
@@ -35,34 +65,16 @@ export function CurvedNavigationBar({ items, isDashboard, selectedIndex, onTap }
   const iconSize = h(28);
   const middleSelected = selectedIndex === MIDDLE_INDEX;
 
-  const roundShadow = (left: number, bottom: number): CSSProperties => ({
-    left,
-    bottom,
-    width: column,
-    height: 10,
-  });
-
   return (
     <div className="zorv-curved-bar" style={{ width, height: HEIGHT }} data-dashboard={isDashboard}>
       {!isDashboard && (
         <>
-          <span
-            className="zorv-curved-bar-shade"
-            style={{ top: 15, left: 0, width: width / 3.33, height: 0 }}
-          />
-          {[
-            [0.3 * width, 70],
-            [0.4 * width, 40],
-            [0.5 * width, 70],
-          ].map(([left, bottom]) => (
-            <span key={left} className="zorv-curved-bar-round-shade" style={roundShadow(left!, bottom!)}>
-              <span />
-            </span>
-          ))}
-          <span
-            className="zorv-curved-bar-shade"
-            style={{ top: 15, right: 0, width: width / 3.33, height: 0 }}
-          />
+          <Shade top={15} left={0} width={width / 3.33} height={0} />
+          {/* Along the notch: circles of 10 centred in columns from 0.3, 0.4 and 0.5 of the width. */}
+          <Shade round left={0.3 * width + column / 2 - 5} bottom={70} width={10} height={10} />
+          <Shade round left={0.4 * width + column / 2 - 5} bottom={40} width={10} height={10} />
+          <Shade round left={0.5 * width + column / 2 - 5} bottom={70} width={10} height={10} />
+          <Shade top={15} right={0} width={width / 3.33} height={0} />
         </>
       )}
       <div

@@ -4,11 +4,11 @@ import { CostsViewEnum } from '@/features/costs/enums/costs_view_enum';
 import { memberNamedOr, queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
 
 const CostsScreen = lazyScreen(() => import('@/features/costs/screens/costs_screen'), 'CostsScreen');
-export const CostEnergyDeliveryBottomSheet = lazyScreen(
+const CostEnergyDeliveryBottomSheet = lazyScreen(
   () => import('@/features/costs/screens/cost_energy_delivery_bottom_sheet'),
   'CostEnergyDeliveryBottomSheet',
 );
-export const CostServiceDeliveryBottomSheet = lazyScreen(
+const CostServiceDeliveryBottomSheet = lazyScreen(
   () => import('@/features/costs/screens/cost_service_delivery_bottom_sheet'),
   'CostServiceDeliveryBottomSheet',
 );
@@ -18,11 +18,21 @@ const CostFundItemDetailBottomSheet = lazyScreen(
 );
 
 /**
- * The "delivery" query object of the delivery sheets (costs and dashboard); every object is taken until
- * the cost client declares the delivery's type and its `fromJson` reads it here.
+ * A sheet of one delivery (costs and dashboard), read from its "delivery" query object. Every object is
+ * taken until the cost client declares the delivery's type and its `fromJson` reads it here.
  */
-export function costSummaryDeliveryOrNull(text: string | undefined) {
-  return queryObjectOrNull(text, (json) => json);
+export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): AppRoute {
+  const Sheet = kind === 'energy' ? CostEnergyDeliveryBottomSheet : CostServiceDeliveryBottomSheet;
+  return {
+    path: name,
+    name,
+    build: (state) =>
+      sheetWith(
+        state,
+        queryObjectOrNull(state.queryParameters.delivery, (json) => json),
+        (delivery) => <Sheet delivery={delivery} />,
+      ),
+  };
 }
 
 /** The costs tab's route tree, read once by the router. */
@@ -34,22 +44,8 @@ export const costsRoutesProvider = atom<AppRoute>({
     <CostsScreen view={memberNamedOr(CostsViewEnum, pathParameters.view, 'all')} />
   ),
   children: [
-    {
-      path: 'costEnergyDelivery',
-      name: 'costEnergyDelivery',
-      build: (state) =>
-        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
-          <CostEnergyDeliveryBottomSheet delivery={delivery} />
-        )),
-    },
-    {
-      path: 'costServiceDelivery',
-      name: 'costServiceDelivery',
-      build: (state) =>
-        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
-          <CostServiceDeliveryBottomSheet delivery={delivery} />
-        )),
-    },
+    deliverySheetRoute('costEnergyDelivery', 'energy'),
+    deliverySheetRoute('costServiceDelivery', 'service'),
     {
       path: 'costFundItemDetail/:id',
       name: 'costFundItemDetail',

@@ -1,13 +1,8 @@
 import { atom } from 'jotai';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
 import { GoRouterUtils } from '@/core/router/utils';
-import {
-  CostEnergyDeliveryBottomSheet,
-  CostServiceDeliveryBottomSheet,
-  costSummaryDeliveryOrNull,
-} from './costs_routes_provider';
+import { deliverySheetRoute } from './costs_routes_provider';
 import { PaymentsExpensesUnpaidBottomSheet, PaymentsUnpaidBottomSheet } from './payments_routes_provider';
-import { sheetWith } from './route_parameters';
 
 const DashboardScreen = lazyScreen(
   () => import('@/features/dashboard/screens/dashboard_screen'),
@@ -20,22 +15,8 @@ export const dashboardRoutesProvider = atom<AppRoute>({
   name: 'dashboard',
   build: () => <DashboardScreen />,
   children: [
-    {
-      path: 'dashboardEnergyDelivery',
-      name: 'dashboardEnergyDelivery',
-      build: (state) =>
-        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
-          <CostEnergyDeliveryBottomSheet delivery={delivery} />
-        )),
-    },
-    {
-      path: 'dashboardServiceDelivery',
-      name: 'dashboardServiceDelivery',
-      build: (state) =>
-        sheetWith(state, costSummaryDeliveryOrNull(state.queryParameters.delivery), (delivery) => (
-          <CostServiceDeliveryBottomSheet delivery={delivery} />
-        )),
-    },
+    deliverySheetRoute('dashboardEnergyDelivery', 'energy'),
+    deliverySheetRoute('dashboardServiceDelivery', 'service'),
     {
       path: 'dashboardPaymentsUnpaid',
       name: 'dashboardPaymentsUnpaid',

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { lazyScreen } from '@/core/router/app_route';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { canSwitchAccountsProvider } from '@/features/accounts/providers/can_switch_accounts_provider';
-import { homeAccountDetailsLoadableProvider } from '@/features/accounts/providers/home_account_details_provider';
+import { homeAccountDetailsValueProvider } from '@/features/accounts/providers/home_account_details_provider';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -21,7 +21,7 @@ const AccountSwitcherBottomSheet = lazyScreen(
 export function AccountInfoHeader({ dark }: { dark: boolean }) {
   const t = useAppLocalizations();
   const { h, sp } = useScale();
-  const details = useAtomValue(homeAccountDetailsLoadableProvider);
+  const details = useAtomValue(homeAccountDetailsValueProvider);
   const canSwitch = useAtomValue(canSwitchAccountsProvider);
   if (details.state === 'hasError' || (details.state === 'hasData' && details.data === undefined))
     return null;

@@ -1,0 +1,268 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  signInWithStoredTokens,
+  test,
+  type AdminServer,
+} from './fixtures';
+
+async function openSignedIn(page: Page, adminServer: AdminServer, location = '/dashboard') {
+  await signInWithStoredTokens(page, adminServer);
+  await page.goto(location);
+}
+
+const navigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const tab = (page: Page, name: string) => navigation(page).getByRole('button', { name, exact: true });
+const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
+
+/** Lets the sheets' and the button's transitions end before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
+test.describe('the phone layout', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone layout');
+
+  test('the tabs lead to their roots and the current one is marked', async ({
+    page,
+    adminServer,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, adminServer);
+    await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+    await expect(tab(page, 'Overview')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(18, 3, 58)');
+    await expect(page.locator('.zorv-curved-bar-shade')).toHaveCount(0);
+    await expect(page.locator('.zorv-curved-bar-button')).toHaveCSS('background-color', 'rgb(64, 68, 234)');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/shell-phone-dashboard.png' });
+    await expectNoSeriousA11yViolations(page);
+
+    const year = new Date().getFullYear();
+    const journeys: [tab: string, location: string, screen: string][] = [
+      ['Costs', '/costs/all', 'CostsScreen'],
+      ['Payments', `/payments/${year}`, 'PaymentsScreen'],
+      ['Tasks', '/tasks/list', 'TasksScreen'],
+      ['More', '/settings', 'SettingsScreen'],
+      ['Overview', '/dashboard', 'DashboardScreen'],
+    ];
+    for (const [name, location, screen] of journeys) {
+      await tab(page, name).click();
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+      await expect(placeholder(page, screen)).toBeVisible();
+      await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(navigation(page).locator('[aria-current]')).toHaveCount(1);
+    }
+
+    await tab(page, 'Payments').click();
+    await expect(placeholder(page, 'PaymentsScreen').locator('[data-received="year"]')).toHaveText(
+      String(year),
+    );
+    // Off the dashboard the bar is white and casts its shade; the raised button is white.
+    await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.zorv-curved-bar-shade')).not.toHaveCount(0);
+    await expect(page.locator('.zorv-curved-bar-button')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/shell-phone-payments.png' });
+    await expectNoSeriousA11yViolations(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the bar is drawn with its notch and the raised button where the layout puts them', async ({
+    page,
+    adminServer,
+  }) => {
+    await openSignedIn(page, adminServer, '/costs/all');
+    const bar = await page.locator('.zorv-curved-bar').boundingBox();
+    expect(bar).toMatchObject({ x: 0, width: 390, height: 80 });
+    expect(bar!.y + bar!.height).toBeCloseTo(844, 0);
+    // The button's column spans 156 to 234; it rises above the bar into the notch.
+    const button = (await page.locator('.zorv-curved-bar-button').boundingBox())!;
+    expect(button.x + button.width / 2).toBeCloseTo(195, 0);
+    expect(button.y).toBeLessThan(bar!.y);
+    expect(button.y + button.height).toBeCloseTo(bar!.y + 80 - 55, 0);
+    // The button takes taps where it rises above the bar, and the bar's middle share below the notch too.
+    await page.mouse.click(195, bar!.y - 20);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.mouse.click(60, bar!.y + 40);
+    await expect(page).toHaveURL(/\/costs\/all$/);
+    await page.mouse.click(195, bar!.y + 60);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await tab(page, 'Costs').click();
+    await settled(page);
+    await page.screenshot({
+      path: '/tmp/shell-phone-bar.png',
+      clip: { x: 0, y: 700, width: 390, height: 144 },
+    });
+  });
+
+  test('the bell shows a dot while the server counts unread notifications', async ({ page, adminServer }) => {
+    await openSignedIn(page, adminServer);
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    await expect(bell.getByTestId('unread-notifications-dot')).toBeVisible();
+    await expect(bell).toHaveAccessibleDescription('Unread notifications');
+    const counts = await adminServer.requests('/app/notifications/count');
+    expect(counts.length).toBeGreaterThanOrEqual(1);
+
+    await bell.click();
+    const sheet = page.getByRole('dialog', { name: 'NotificationsBottomSheet' });
+    await expect(sheet).toBeVisible();
+    // The sheet rises over the shell without moving it.
+    expect(await page.locator('.zorv-root-navigator').evaluate((layer) => layer.scrollTop)).toBe(0);
+    await expectNoSeriousA11yViolations(page);
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('no dot when nothing is unread', async ({ page, adminServer }) => {
+    await adminServer.arm({ kind: 'custom', path: '/app/notifications/count', status: 200, body: '0' });
+    await openSignedIn(page, adminServer);
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    await expect(bell).toBeVisible();
+    await expect.poll(async () => (await adminServer.requests('/app/notifications/count')).length).toBe(1);
+    await expect(bell.getByTestId('unread-notifications-dot')).toHaveCount(0);
+  });
+
+  test('the tasks tab adds the search before the bell, which opens the full-screen search', async ({
+    page,
+    adminServer,
+  }) => {
+    await openSignedIn(page, adminServer, '/tasks/list');
+    const search = page.getByRole('button', { name: 'Search' });
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    expect((await search.boundingBox())!.x).toBeLessThan((await bell.boundingBox())!.x);
+    await search.click();
+    await expect(placeholder(page, 'TasksSearchDelegate')).toBeVisible();
+  });
+
+  test('the account header shows the home account and opens the switcher', async ({ page, adminServer }) => {
+    await openSignedIn(page, adminServer, '/settings');
+    const header = page.locator('header .zorv-account-info-header');
+    await expect(header).toHaveText(/\S/);
+    await header.click();
+    await expect(page.getByRole('dialog', { name: 'AccountSwitcherBottomSheet' })).toBeVisible();
+  });
+
+  test('a token deleted from storage is noticed when the app comes back and leads to the login', async ({
+    page,
+    adminServer,
+  }) => {
+    await openSignedIn(page, adminServer, '/settings');
+    await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+    const resume = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    // Back with both tokens stored: nothing happens.
+    await resume();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/settings$/);
+
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('ferolo-secure-storage');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const transaction = open.result.transaction('values', 'readwrite');
+            transaction.objectStore('values').delete('access_token');
+            transaction.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+    );
+    await resume();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('the wide layout', () => {
+  test.skip(({ isMobile }) => isMobile, 'the wide layout');
+
+  // The content column is 640 wide; the switcher card (320, with 16 to its right) stands to its left.
+  const placements = [
+    // 1000 is less than (640 + 336) × 4/3: the whole row is centred.
+    { width: 1000, contentLeft: 348, switcherLeft: 12 },
+    // Room for both: the content column lies in the middle of the screen.
+    { width: 1400, contentLeft: 380, switcherLeft: 44 },
+  ];
+
+  for (const { width, contentLeft, switcherLeft } of placements) {
+    test(`at ${width} wide the navigation runs along the top and the switcher stands beside the content`, async ({
+      page,
+      adminServer,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, adminServer, '/costs/energy');
+      await expect(placeholder(page, 'CostsScreen')).toBeVisible();
+
+      const nav = (await navigation(page).boundingBox())!;
+      expect(nav).toMatchObject({ x: 0, y: 0, width });
+      expect(nav.height).toBeCloseTo(52, 0);
+      await expect(tab(page, 'Costs')).toHaveAttribute('aria-current', 'page');
+      await expect(tab(page, 'Overview')).toBeVisible();
+      await expect(page.locator('header')).toHaveCount(0);
+
+      const content = (await page.getByTestId('web-content').boundingBox())!;
+      expect(content).toMatchObject({ x: contentLeft, y: 52, width: 640 });
+      const switcher = (await placeholder(page, 'WebAccountsSwitcher').boundingBox())!;
+      expect(switcher).toMatchObject({ x: switcherLeft, y: 52 + 16, width: 320 });
+
+      await tab(page, 'Tasks').click();
+      await expect(page).toHaveURL(/\/tasks\/list$/);
+      await expect(tab(page, 'Tasks')).toHaveAttribute('aria-current', 'page');
+
+      await page.screenshot({ path: `/tmp/shell-wide-${width}.png` });
+      await expectNoSeriousA11yViolations(page);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('with an expired access token neither the navigation nor the switcher shows', async ({
+    page,
+    adminServer,
+  }) => {
+    await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: -60 });
+    await page.goto('/settings');
+    await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+    await expect(navigation(page)).toHaveCount(0);
+    await expect(placeholder(page, 'WebAccountsSwitcher')).toHaveCount(0);
+    const content = (await page.getByTestId('web-content').boundingBox())!;
+    expect(content).toMatchObject({ x: (1280 - 640) / 2, y: 0, width: 640 });
+  });
+});
+
+test('the about sheet names the app and its build and links to its maker', async ({
+  page,
+  adminServer,
+  consoleErrors,
+}, testInfo) => {
+  await openSignedIn(page, adminServer, '/settings');
+  await page.getByRole('button', { name: 'aboutApplication' }).click();
+  await expect(page).toHaveURL(/\/settings\/aboutApplication$/);
+  const sheet = page.getByRole('dialog', { name: 'Ferolo' });
+  await expect(sheet).toBeVisible();
+  // The build settings of the browser tests' build (the defaults).
+  await expect(sheet.getByText('version 1.0.0 - 1', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'www.ferolo.example' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'info@ferolo.example' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `/tmp/about-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
+
+  // The maker's page opens in a new tab; the test answers for it.
+  await page
+    .context()
+    .route('https://www.ferolo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Maker</title>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'www.ferolo.example' }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.ferolo\.example\/?$/);
+
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,226 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverviewAccountDataDTO } from '@/api/zorv_api_accounting_service/model/overview_account_data_dto';
+import { appStore } from '@/core/providers/app_store';
+import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import {
+  createAppRouter,
+  homeShellRoute,
+  topLevelRoutes,
+  type DataRouterAppRouter,
+} from '@/core/router/app_router';
+import { GoRouterUtils } from '@/core/router/utils';
+import { refreshToken } from '@/test/jwt';
+
+// The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
+
+let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
+
+function open(location: string): DataRouterAppRouter {
+  window.history.replaceState(null, '', location);
+  current = createAppRouter({
+    topLevel: topLevelRoutes(),
+    shell: {
+      shell: (tab) => <div data-testid="shell">{tab}</div>,
+      routes: homeShellRoute().routes,
+    },
+  });
+  render(
+    <Provider store={appStore}>
+      <RouterProvider router={current.router.dataRouter} />
+    </Provider>,
+  );
+  return current.router;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** The screen or sheet of that name, once its code has loaded. */
+const shown = (name: string) =>
+  waitFor(() => {
+    const element = document.querySelector<HTMLElement>(`[data-placeholder="${name}"]`);
+    expect(element).not.toBeNull();
+    return element!;
+  });
+
+/** What the placeholder of that name received, by parameter. */
+async function received(name: string): Promise<Record<string, string>> {
+  const element = await shown(name);
+  return Object.fromEntries(
+    [...element.querySelectorAll<HTMLElement>('[data-received]')].map((value) => [
+      value.dataset.received!,
+      value.textContent ?? '',
+    ]),
+  );
+}
+
+const sheets = () => screen.queryAllByRole('dialog', { hidden: true });
+
+const encode = (object: Record<string, unknown>) =>
+  encodeURIComponent(GoRouterUtils.encodeQueryParamObject(object));
+
+beforeEach(() => {
+  appStore.set(refreshTokenProvider, refreshToken());
+});
+
+afterEach(() => {
+  current?.dispose();
+  current = undefined;
+  appStore.set(refreshTokenProvider, null);
+});
+
+describe('the tab roots', () => {
+  it.each([
+    ['/costs/energy', 'CostsScreen', { view: 'energy' }],
+    ['/costs/funds', 'CostsScreen', { view: 'funds' }],
+    // The views are chosen by their exact names; anything else shows all costs, or the task list.
+    ['/costs/Energy', 'CostsScreen', { view: 'all' }],
+    ['/costs/whatever', 'CostsScreen', { view: 'all' }],
+    ['/tasks/calendar', 'TasksScreen', { view: 'calendar' }],
+    ['/tasks/details', 'TasksScreen', { view: 'details' }],
+    ['/tasks/Calendar', 'TasksScreen', { view: 'list' }],
+    ['/payments/2025', 'PaymentsScreen', { year: '2025' }],
+    ['/payments/-3', 'PaymentsScreen', { year: '-3' }],
+    ['/dashboard', 'DashboardScreen', {}],
+    ['/settings', 'SettingsScreen', {}],
+  ])('%s builds %s with %j', async (location, name, values) => {
+    open(location);
+    expect(await received(name)).toEqual(values);
+    expect(screen.getByTestId('shell')).toContainElement(await shown(name));
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it.each(['/payments/20x5', '/payments/2025.0', '/payments/0x10', '/payments/99999999999999999999'])(
+    '%s shows the error screen inside the shell',
+    async (location) => {
+      open(location);
+      await waitFor(() => expect(within(screen.getByTestId('shell')).getByText('Error')).toBeInTheDocument());
+      expect(sheets()).toHaveLength(0);
+    },
+  );
+});
+
+describe('the sheets', () => {
+  const account = { accountId: 17, accountName: 'Byt 12', accountSubjectName: ['Jana Nováková'] };
+  const delivery = { deliveryId: 9101, category: 'HEAT', totalCost: 1520.5 };
+  const device = { id: 31, categoryCode: 'METERS' };
+
+  it.each([
+    ['/payments/2025/paymentsMonth/JANUARY', 'PaymentsMonthBottomSheet', { month: 'JANUARY' }],
+    ['/payments/2025/paymentsIncomesMonth/MAY', 'PaymentsIncomesMonthBottomSheet', { month: 'MAY' }],
+    [
+      '/payments/2025/paymentsExpensesMonth/DECEMBER',
+      'PaymentsExpensesMonthBottomSheet',
+      { month: 'DECEMBER' },
+    ],
+    [
+      '/payments/2025/paymentsUnpaid?unpaidFromPreviousPeriods=true',
+      'PaymentsUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'true' },
+    ],
+    // Only the exact "true" is true.
+    [
+      '/payments/2025/paymentsUnpaid?unpaidFromPreviousPeriods=TRUE',
+      'PaymentsUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'false' },
+    ],
+    [
+      '/payments/2025/paymentsIncomesUnpaid',
+      'PaymentsIncomesUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'false' },
+    ],
+    [
+      '/payments/2025/paymentsExpensesUnpaid?unpaidFromPreviousPeriods=true',
+      'PaymentsExpensesUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'true' },
+    ],
+    [
+      `/payments/2025/paymentsAccount?account=${encode(account)}`,
+      'PaymentsAccountBottomSheet',
+      // Read with the type's own decoding: absent fields written as null.
+      { account: JSON.stringify(OverviewAccountDataDTO.fromJson(account)) },
+    ],
+    ['/tasks/list/taskDetail?task_id=42', 'TaskDetailBottomSheet', { taskId: '42' }],
+    ['/tasks/list/taskDetail/taskDetailMembers?task_id=7', 'TaskMembersBottomSheet', { taskId: '7' }],
+    ['/tasks/list/createTask', 'CreateTaskBottomSheet', {}],
+    ['/costs/all/costFundItemDetail/88015', 'CostFundItemDetailBottomSheet', { id: '88015' }],
+    [
+      `/costs/energy/costEnergyDelivery?delivery=${encode(delivery)}`,
+      'CostEnergyDeliveryBottomSheet',
+      { delivery: JSON.stringify(delivery) },
+    ],
+    [
+      `/dashboard/dashboardServiceDelivery?delivery=${encode(delivery)}`,
+      'CostServiceDeliveryBottomSheet',
+      { delivery: JSON.stringify(delivery) },
+    ],
+    [
+      '/dashboard/dashboardPaymentsUnpaid',
+      'PaymentsUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'false' },
+    ],
+    [
+      '/dashboard/dashboardPaymentsExpensesUnpaid?unpaidFromPreviousPeriods=true',
+      'PaymentsExpensesUnpaidBottomSheet',
+      { unpaidFromPreviousPeriods: 'false' },
+    ],
+    [
+      `/settings/hardware/createHardwareMeasurement?meterId=5&data=${encode(device)}`,
+      'CreateMeasurementBottomSheet',
+      { device: JSON.stringify(device), meterId: '5' },
+    ],
+    ['/settings/notifications', 'NotificationsBottomSheet', {}],
+  ])('%s opens %s with %j', async (location, name, values) => {
+    open(location);
+    expect(await received(name)).toEqual(values);
+    const top = sheets().at(-1)!;
+    expect(top).toContainElement(await shown(name));
+  });
+
+  it.each([
+    // A month is its wire value, exactly.
+    '/payments/2025/paymentsMonth/january',
+    '/payments/2025/paymentsExpensesMonth/13',
+    '/tasks/list/taskDetail',
+    '/tasks/list/taskDetail?task_id=forty-two',
+    '/tasks/list/taskDetail?task_id=4.2',
+    '/tasks/list/taskDetail/taskDetailMembers',
+    '/costs/all/costFundItemDetail/abc',
+    // Not base64; base64 of no JSON; JSON that is no object; an object the type refuses.
+    '/payments/2025/paymentsAccount?account=%25%25%25',
+    `/payments/2025/paymentsDelivery?delivery=${encodeURIComponent(btoa('{"deliveryId":'))}`,
+    `/payments/2025/paymentsAccount?account=${encodeURIComponent(btoa('[1,2]'))}`,
+    `/payments/2025/paymentsAccount?account=${encode({ accountSubjectName: [1] })}`,
+    '/payments/2025/paymentsAccount',
+    '/costs/all/costServiceDelivery?delivery=abc',
+    '/dashboard/dashboardEnergyDelivery',
+    `/settings/hardware/createHardwareMeasurement?data=${encode(device)}`,
+    `/settings/hardware/createHardwareMeasurement?meterId=x&data=${encode(device)}`,
+    '/settings/hardware/createHardwareMeasurement?meterId=5',
+  ])('%s shows the error screen in a sheet above its tab', async (location) => {
+    open(location);
+    await waitFor(() => expect(sheets().length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(sheets().at(-1)!).getByText('Error')).toBeInTheDocument());
+    expect(within(screen.getByTestId('shell')).queryByText('Error')).toBeNull();
+  });
+
+  it('shows a child sheet above its parent, and going back closes only the upper one', async () => {
+    const router = open('/settings/accountDetails/editAccountEmail');
+    await shown('EditAccountEmailBottomSheet');
+    expect(sheets()).toHaveLength(2);
+    expect(sheets()[0]).toContainElement(await shown('AccountDetailsBottomSheet'));
+    router.pop();
+    await settle();
+    expect(router.currentLocation()).toBe('/settings/accountDetails');
+    expect(sheets()).toHaveLength(1);
+    expect(document.querySelector('[data-placeholder="EditAccountEmailBottomSheet"]')).toBeNull();
+  });
+
+  it('gives the task detail and its members sheet the one query they share', async () => {
+    open('/tasks/list/taskDetail/taskDetailMembers?task_id=42');
+    expect(await received('TaskMembersBottomSheet')).toEqual({ taskId: '42' });
+    expect(await received('TaskDetailBottomSheet')).toEqual({ taskId: '42' });
+  });
+});
