@@ -96,6 +96,19 @@ test.describe('the phone layout', () => {
     });
   });
 
+  test('a year that is no number shows the error screen inside the shell', async ({ page, adminServer }) => {
+    await openSignedIn(page, adminServer, '/payments/twenty');
+    const error = page.getByRole('main').getByText('Error', { exact: true });
+    await expect(error).toBeVisible();
+    const text = (await error.boundingBox())!;
+    const header = (await page.locator('header').boundingBox())!;
+    const bar = (await page.locator('.zorv-curved-bar').boundingBox())!;
+    expect(text.y).toBeGreaterThan(header.y + header.height);
+    expect(text.y + text.height).toBeLessThan(bar.y);
+    await expect(tab(page, 'Payments')).toHaveAttribute('aria-current', 'page');
+    await page.screenshot({ path: '/tmp/shell-phone-bad-year.png' });
+  });
+
   test('the bell shows a dot while the server counts unread notifications', async ({ page, adminServer }) => {
     await openSignedIn(page, adminServer);
     const bell = page.getByRole('button', { name: 'Notifications' });
