@@ -1,0 +1,13 @@
+// What the push test page offers the journeys (shared by the page and e2e/splash.e2e.ts).
+declare global {
+  interface Window {
+    pushAppPage: {
+      /** The token the page's push transport hands out. */
+      token(): string;
+      permissionRequests(): number;
+      listenerCount(): number;
+    };
+  }
+}
+
+export {};
