@@ -78,6 +78,38 @@ test('a valid session with push available registers the device exactly once', as
   expect(consoleErrors).toEqual([]);
 });
 
+test('with push set up, a foreground message with a notification shows one browser notification', async ({
+  page,
+  adminServer,
+}) => {
+  // Records what the page shows, in place of the system's notifications.
+  await page.addInitScript(() => {
+    const shown: unknown[] = [];
+    class RecordingNotification {
+      static readonly permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body });
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordingNotification, shownNotifications: shown });
+  });
+  await signInWithStoredTokens(page, adminServer);
+  await page.goto(PUSH_PAGE);
+  await expect(page).toHaveURL(new RegExp(`${PUSH_PAGE}/dashboard$`));
+  await page.evaluate(() => {
+    window.pushAppPage.receive({
+      data: { type: 'ticket', id: '4711' },
+      notification: { title: 'Úkol č. 4711', body: 'Nový komentář' },
+    });
+    window.pushAppPage.receive({ data: { type: 'ticket', id: '4698' } });
+  });
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+  await expect.poll(shown).toEqual([{ title: 'Úkol č. 4711', body: 'Nový komentář' }]);
+});
+
 test('an expired access token is refreshed once while the splash screen shows, then the dashboard', async ({
   page,
   adminServer,

@@ -26,6 +26,7 @@ window.pushAppPage = {
   token: () => push.token ?? '',
   permissionRequests: () => push.permissionRequests,
   listenerCount: () => push.listenerCount,
+  receive: (message) => push.receive(message),
 };
 
 void runGuarded(() => main(<TestRoot />));

@@ -6,6 +6,11 @@ declare global {
       token(): string;
       permissionRequests(): number;
       listenerCount(): number;
+      /** A push message arrives while the app is in the foreground. */
+      receive(message: {
+        data: Record<string, unknown>;
+        notification?: { title?: string; body?: string };
+      }): void;
     };
   }
 }
