@@ -1,3 +1,4 @@
+import type {} from '../src/test/pages/session_tokens_page';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
@@ -140,4 +141,23 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(serious).toEqual([]);
+}
+
+/**
+ * Starts a session without the login screen: a token pair minted by the local server is saved through the
+ * app's real secure storage (on the session test page); the next navigation finds it as a stored session.
+ */
+export async function signInWithStoredTokens(
+  page: Page,
+  adminServer: AdminServer,
+  options: Parameters<AdminServer['tokens']>[0] = {},
+): Promise<TokenAnswer> {
+  const tokens = await adminServer.tokens(options);
+  await page.goto('/src/test/pages/session_tokens.html');
+  await page.waitForFunction(() => window.sessionTokensPage !== undefined);
+  await page.evaluate(([access, refresh]) => window.sessionTokensPage.save(access, refresh), [
+    tokens.access_token,
+    tokens.refresh_token,
+  ] as const);
+  return tokens;
 }

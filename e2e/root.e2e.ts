@@ -1,8 +1,13 @@
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
-test('the app renders its root without console errors', async ({ page, consoleErrors }, testInfo) => {
+test('the app starts on the splash screen without console errors', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ferolo' })).toBeVisible();
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  await expect(page).toHaveTitle('Ferolo');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expectNoSeriousA11yViolations(page);
   await testInfo.attach('root', { body: await page.screenshot(), contentType: 'image/png' });
   expect(consoleErrors).toEqual([]);
@@ -19,3 +24,32 @@ test("the browser's calls reach this test's own data on the local server", async
   expect(logged).toHaveLength(1);
   expect(logged[0]!.headers['x-ferolo-tenant']).toBe(adminServer.tenant);
 });
+
+test('a location that needs a session leads to the login', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-placeholder="AuthConsumer"]')).toBeAttached();
+});
+
+// "/sso" without its code shows the error screen: the word for error, in the language the app speaks.
+const languages = [
+  { device: 'pl-PL', stored: null, text: 'Error', lang: 'en' },
+  { device: 'sk-SK', stored: null, text: 'Chyba', lang: 'sk' },
+  { device: 'cs-CZ', stored: 'de', text: 'Fehler', lang: 'de' },
+  { device: 'sk-SK', stored: 'pl', text: 'Chyba', lang: 'sk' },
+];
+
+for (const { device, stored, text, lang } of languages) {
+  test.describe(`on a ${device} device with ${stored ?? 'nothing'} stored`, () => {
+    test.use({ locale: device });
+
+    test(`the app speaks ${lang}`, async ({ page }) => {
+      if (stored) {
+        await page.addInitScript((code) => localStorage.setItem('app_language_code', code), stored);
+      }
+      await page.goto('/sso');
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}

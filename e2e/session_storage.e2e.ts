@@ -1,6 +1,6 @@
 import type {} from '../src/test/pages/session_tokens_page';
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
 
 const TEST_PAGE = '/src/test/pages/session_tokens.html';
 
@@ -117,7 +117,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ferolo' })).toBeVisible();
+  // The app root shows its first page, the splash screen.
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
   // The start-up sequence ran: it opened the secure storage to read the (absent) tokens.
   const databases = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(databases).toContain('ferolo-secure-storage');
@@ -130,7 +131,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
     tokens.refresh_token,
   ] as const);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ferolo' })).toBeVisible();
+  // The app root shows its first page, the splash screen.
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
   await expectNoSeriousA11yViolations(page);
   expect(consoleErrors).toEqual([]);
 });
@@ -157,4 +159,10 @@ test('an uncaught error, an unhandled rejection and a render error each give one
   await page.getByRole('button', { name: 'Break rendering' }).click();
   await expect(page.getByRole('heading', { name: 'Session tokens' })).toBeHidden();
   await expect.poll(() => page.evaluate(() => window.sessionTokensPage.crashReports())).toBe(3);
+});
+
+test('a session stored by the journeys’ helper opens a guarded route', async ({ page, adminServer }) => {
+  await signInWithStoredTokens(page, adminServer);
+  await page.goto('/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/);
 });

@@ -1,16 +1,8 @@
-import { buildSettings } from './core/settings/build_settings';
+import { applyLaunchLink } from './core/router/launch_link';
 import { main, runGuarded } from './start_app';
+import { ZorvApp } from './zorv_app';
 
-// Stands in for the app root until the splash screen and router arrive.
-function StartupPlaceholder() {
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
-      <h1>{buildSettings.appName}</h1>
-      <p>
-        version {buildSettings.appVersion} - {buildSettings.buildNumber}
-      </p>
-    </main>
-  );
-}
-
-void runGuarded(() => main(<StartupPlaceholder />));
+void runGuarded(async () => {
+  await applyLaunchLink();
+  await main(<ZorvApp />);
+});

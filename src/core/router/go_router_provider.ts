@@ -16,11 +16,17 @@ export interface AppRouter {
   pushNamed<T = unknown>(name: string, options?: NamedRouteOptions): Promise<T | undefined>;
   /** Empties the page stack (sheets included) and leaves the named route as the only page. */
   replaceStackWithNamed(name: string, options?: NamedRouteOptions): void;
+  /** Closes the top sheet, modal, dialog or pushed page with `result` for whoever awaits it. */
+  pop(result?: unknown): void;
+  /** True when `pop` has something to close. */
+  canPop(): boolean;
+  /** The location of the named route with these parameters (path parameters percent-encoded). */
+  namedLocation(name: string, options?: NamedRouteOptions): string;
   /** The current location with its query. */
   currentLocation(): string;
 }
 
-const notInstalled: AppRouter = {
+export const routerNotInstalled: AppRouter = {
   goNamed: (name) => logger.e(`goRouterProvider: goNamed before the router exists -> ${name}`),
   pushNamed: (name) => {
     logger.e(`goRouterProvider: pushNamed before the router exists -> ${name}`);
@@ -28,8 +34,13 @@ const notInstalled: AppRouter = {
   },
   replaceStackWithNamed: (name) =>
     logger.e(`goRouterProvider: replaceStackWithNamed before the router exists -> ${name}`),
+  pop: () => logger.e('goRouterProvider: pop before the router exists'),
+  canPop: () => false,
+  namedLocation: (name) => {
+    throw new Error(`goRouterProvider: namedLocation before the router exists -> ${name}`);
+  },
   currentLocation: () => '/',
 };
 
 /** The app's one router; the app root installs it, tests install a fake. */
-export const goRouterProvider = atom<AppRouter>(notInstalled);
+export const goRouterProvider = atom<AppRouter>(routerNotInstalled);

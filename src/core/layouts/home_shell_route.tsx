@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The shell around the five tab screens. Until the shell lands it shows the tab screen alone (no app bar,
+ * no navigation bar); the router builds it around whichever tab root is current.
+ */
+export function HomeShellRoute({ children }: { children: ReactNode }) {
+  return children;
+}

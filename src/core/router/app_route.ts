@@ -1,0 +1,68 @@
+import {
+  createContext,
+  lazy,
+  useContext,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+/** What a route's builder receives about the location it was matched at. */
+export interface AppRouteState {
+  /** The route's name, when it has one. */
+  readonly name: string | undefined;
+  /** The route's path pattern joined to its parents' ("/payments/:year/paymentsMonth/:month"). */
+  readonly fullPath: string;
+  /** The location with its query, as the address bar shows it. */
+  readonly uri: string;
+  /** The path parameters of the whole location, decoded. */
+  readonly pathParameters: Readonly<Record<string, string | undefined>>;
+  /** The query parameters, decoded ("+" and "%2B" read as the URL says); the last value of a repeated one. */
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** The object handed over with the navigation; gone after a reload. */
+  readonly extra: unknown;
+}
+
+/**
+ * One route of the app's tree. Its builder gives the page: a screen (shown in place: a top-level page or,
+ * inside the shell, a tab root) or a sheet page (`GoRouterUtils.buildBottomSheetPage`), which shows above
+ * the shell on the root layer. Children are matched in the order given.
+ */
+export interface AppRoute {
+  /** Absolute for a top-level route or a tab root ("/costs/:view"), relative for a child ("taskDetail"). */
+  readonly path: string;
+  /** The name that `goNamed` and `pushNamed` take; unique across the app. */
+  readonly name?: string;
+  readonly build?: (state: AppRouteState) => ReactNode;
+  readonly children?: readonly AppRoute[];
+}
+
+/** The shell around the five tab trees: `shell` draws the current tab screen inside it. */
+export interface AppShellRoute {
+  readonly shell: (tabScreen: ReactNode) => ReactNode;
+  readonly routes: readonly AppRoute[];
+}
+
+export interface AppRouteContextValue {
+  readonly state: AppRouteState;
+  /** Where a pop of this route leads: its parent route's location, the query kept. */
+  readonly parentLocation: string;
+}
+
+export const AppRouteContext = createContext<AppRouteContextValue | null>(null);
+
+/** The route that the calling component is built for (a screen or sheet of a route). */
+export function useAppRoute(): AppRouteContextValue {
+  const value = useContext(AppRouteContext);
+  if (!value) throw new Error('useAppRoute: called outside a route');
+  return value;
+}
+
+/** A screen whose code loads when it is first shown: `lazyScreen(() => import('./x_screen'), 'XScreen')`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its props
+export function lazyScreen<Name extends string, Screen extends ComponentType<any>>(
+  load: () => Promise<Record<Name, Screen>>,
+  name: Name,
+): LazyExoticComponent<Screen> {
+  return lazy(async () => ({ default: (await load())[name] }));
+}

@@ -1,0 +1,367 @@
+import { useAtomValue } from 'jotai';
+import { isValidElement, Suspense, useMemo, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  data,
+  matchRoutes,
+  Outlet,
+  redirect,
+  useLocation,
+  useParams,
+  useResolvedPath,
+  type RouteObject,
+  type RouterNavigateOptions,
+} from 'react-router';
+import { HomeShellRoute } from '@/core/layouts/home_shell_route';
+import { WebScaffold } from '@/core/layouts/web_scaffold';
+import { CustomModalBottomSheetPage } from '@/core/pages/custom_modal_bottom_sheet_page';
+import { logger } from '@/core/logger/logger';
+import { appStore } from '@/core/providers/app_store';
+import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
+import {
+  goRouterProvider,
+  routerNotInstalled,
+  type AppRouter,
+  type NamedRouteOptions,
+} from './go_router_provider';
+import {
+  AppRouteContext,
+  lazyScreen,
+  type AppRoute,
+  type AppRouteState,
+  type AppShellRoute,
+} from './app_route';
+import { loginGuardRedirect } from './login_guard';
+import { costsRoutesProvider } from './providers/costs_routes_provider';
+import { dashboardRoutesProvider } from './providers/dashboard_routes_provider';
+import { paymentsRoutesProvider } from './providers/payments_routes_provider';
+import { settingsRoutesProvider } from './providers/settings_routes_provider';
+import { tasksRoutesProvider } from './providers/tasks_routes_provider';
+import {
+  attachRootNavigator,
+  awaitNamedPush,
+  canPopRootNavigator,
+  closeAllPushedEntries,
+  enqueueRootNavigation,
+  historyStateOf,
+  popRootNavigator,
+  RootNavigator,
+  type RootHistoryState,
+} from './root_navigator';
+import { GoRouterUtils, type DataRouter } from './utils';
+
+const SplashScreen = lazyScreen(() => import('@/features/welcome/splash_screen'), 'SplashScreen');
+const LaunchScreen = lazyScreen(() => import('@/features/welcome/launch_screen'), 'LaunchScreen');
+const DeprecatedAppVersionScreen = lazyScreen(
+  () => import('@/features/welcome/deprecated_app_version_screen'),
+  'DeprecatedAppVersionScreen',
+);
+const AuthConsumer = lazyScreen(() => import('@/features/auth/screens/auth_consumer'), 'AuthConsumer');
+const LoginAuthorizationCodeScreen = lazyScreen(
+  () => import('@/features/auth/screens/login_authorization_code_screen'),
+  'LoginAuthorizationCodeScreen',
+);
+const ForgottenPasswordBottomSheet = lazyScreen(
+  () => import('@/features/auth/screens/forgotten_password_bottom_sheet'),
+  'ForgottenPasswordBottomSheet',
+);
+const NonExistentScreen = lazyScreen(() => import('@/core/screens/non_existent_screen'), 'NonExistentScreen');
+
+/** The routes outside the shell, in the order the router matches them. */
+export function topLevelRoutes(): AppRoute[] {
+  return [
+    { path: '/', name: 'splash', build: () => <SplashScreen /> },
+    {
+      path: '/login',
+      name: 'login',
+      build: () => <AuthConsumer />,
+      children: [
+        {
+          path: 'forgottenPassword',
+          name: 'forgottenPassword',
+          build: () => <CustomModalBottomSheetPage child={<ForgottenPasswordBottomSheet />} />,
+        },
+      ],
+    },
+    {
+      path: '/sso',
+      name: 'loginAuthorizationCode',
+      build: ({ queryParameters: { code } }) =>
+        code === undefined ? <NonExistentScreen /> : <LoginAuthorizationCodeScreen code={code} />,
+    },
+    {
+      path: '/deprecatedAppVersion',
+      name: 'deprecatedAppVersion',
+      build: () => <DeprecatedAppVersionScreen />,
+    },
+    { path: '/launch', name: 'launch', build: () => <LaunchScreen /> },
+    {
+      path: '/attachmentPreview',
+      name: 'attachmentPreview',
+      // The screen comes with the navigation; after a reload it is gone.
+      build: ({ extra }) => (isValidElement(extra) ? extra : <NonExistentScreen />),
+    },
+  ];
+}
+
+/** The shell around the five tab trees (costs, payments, dashboard, tasks, settings), each read once. */
+export function homeShellRoute(): AppShellRoute {
+  return {
+    shell: (tabScreen) => <HomeShellRoute>{tabScreen}</HomeShellRoute>,
+    routes: [
+      appStore.get(costsRoutesProvider),
+      appStore.get(paymentsRoutesProvider),
+      appStore.get(dashboardRoutesProvider),
+      appStore.get(tasksRoutesProvider),
+      appStore.get(settingsRoutesProvider),
+    ],
+  };
+}
+
+export interface AppRouterConfig {
+  topLevel: readonly AppRoute[];
+  shell: AppShellRoute;
+  /** Where the app lives below the site's root (a test page); none for the app. */
+  basename?: string;
+}
+
+function joinPath(parent: string, path: string): string {
+  if (path.startsWith('/')) return path;
+  return `${parent.replace(/\/$/, '')}/${path}`;
+}
+
+/** The matched route's path pattern joined to its parents' ("/payments/:year/paymentsMonth/:month"). */
+export function fullPathOf(matches: readonly { route: { path?: string } }[]): string {
+  return matches.reduce((full, { route }) => (route.path ? joinPath(full, route.path) : full), '');
+}
+
+// Objects handed over with a navigation live here, by a key kept in the history entry: they cannot be
+// stored in the history, and after a reload they are gone.
+const extras = new Map<number, unknown>();
+let lastExtra = 0;
+
+function extraOf(state: unknown): unknown {
+  const key = historyStateOf(state).extra;
+  return key === undefined ? undefined : extras.get(key);
+}
+
+function RouteElement({ route, fullPath }: { route: AppRoute; fullPath: string }) {
+  const params = useParams();
+  const location = useLocation();
+  const parent = useResolvedPath('..');
+  const context = useMemo(() => {
+    const state: AppRouteState = {
+      name: route.name,
+      fullPath,
+      uri: `${location.pathname}${location.search}`,
+      pathParameters: params,
+      queryParameters: Object.fromEntries(new URLSearchParams(location.search)),
+      extra: extraOf(location.state),
+    };
+    return { state, parentLocation: `${parent.pathname}${location.search}` };
+  }, [route.name, fullPath, location, params, parent.pathname]);
+  return (
+    <AppRouteContext.Provider value={context}>
+      {buildPage(route, context.state)}
+      <Outlet />
+    </AppRouteContext.Provider>
+  );
+}
+
+/**
+ * The route's page. A builder that fails on what the location holds (a parameter or query object it
+ * cannot read) shows the error screen in its place, in a sheet for a child route.
+ */
+function buildPage(route: AppRoute, state: AppRouteState): ReactNode {
+  try {
+    return route.build?.(state);
+  } catch (error) {
+    logger.e(`GoRouter: building ${state.fullPath} failed`, { error });
+    return route.path.startsWith('/') ? (
+      <NonExistentScreen />
+    ) : (
+      GoRouterUtils.buildBottomSheetPage(state, <NonExistentScreen />)
+    );
+  }
+}
+
+function ShellElement({ shell }: { shell: AppShellRoute['shell'] }) {
+  return shell(<Outlet />);
+}
+
+/** The router's screen inside the navigator; in the wide layout inside the wide scaffold as well. */
+function RootLayout() {
+  const wide = useAtomValue(webLayoutDesignProvider);
+  const navigator = (
+    <RootNavigator>
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
+    </RootNavigator>
+  );
+  return wide ? <WebScaffold>{navigator}</WebScaffold> : navigator;
+}
+
+interface BuiltRoutes {
+  routes: RouteObject[];
+  /** Route name → full path pattern. */
+  names: Map<string, string>;
+}
+
+function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoutes {
+  const names = new Map<string, string>();
+  const toRouteObject = (route: AppRoute, parentPath: string): RouteObject => {
+    const fullPath = joinPath(parentPath, route.path);
+    if (route.name !== undefined) {
+      if (names.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
+      names.set(route.name, fullPath);
+    }
+    return {
+      path: route.path,
+      element: <RouteElement route={route} fullPath={fullPath} />,
+      children: route.children?.map((child) => toRouteObject(child, fullPath)),
+    };
+  };
+
+  const routes: RouteObject[] = [];
+  const guard = ({ request }: { request: Request }) => {
+    const { pathname } = new URL(request.url);
+    const matches = matchRoutes(routes, pathname, basename);
+    const target = loginGuardRedirect(
+      matches ? fullPathOf(matches) : null,
+      appStore.get(refreshTokenProvider),
+    );
+    if (target !== null) throw redirect(target);
+    return null;
+  };
+  routes.push({
+    id: 'root',
+    element: <RootLayout />,
+    HydrateFallback: () => null,
+    loader: guard,
+    // The guard looks at every navigation, a pushed sheet's and the back button's included.
+    shouldRevalidate: () => true,
+    children: [
+      ...topLevel.map((route) => toRouteObject(route, '')),
+      {
+        id: 'shell',
+        element: <ShellElement shell={shell.shell} />,
+        children: shell.routes.map((route) => toRouteObject(route, '')),
+      },
+      // Nothing else matches: the guard still runs, then the router shows its own error page.
+      {
+        path: '*',
+        loader: () => {
+          throw data(null, { status: 404, statusText: 'Not Found' });
+        },
+        Component: () => null,
+      },
+    ],
+  });
+  return { routes, names };
+}
+
+/** The app's router on react-router's data router: named routes, the login guard, the root layer. */
+export class DataRouterAppRouter implements AppRouter {
+  constructor(
+    readonly dataRouter: DataRouter,
+    private readonly names: ReadonlyMap<string, string>,
+  ) {}
+
+  namedLocation(name: string, { pathParameters = {}, queryParameters = {} }: NamedRouteOptions = {}): string {
+    const pattern = this.names.get(name);
+    if (pattern === undefined) throw new Error(`No route is named "${name}"`);
+    const path = pattern.replace(/:(\w+)(\?)?/g, (_, key: string, optional?: string) => {
+      const value = pathParameters[key];
+      if (value === undefined) {
+        if (optional) return '';
+        throw new Error(`The route "${name}" needs the path parameter "${key}"`);
+      }
+      return encodeURIComponent(value);
+    });
+    const query = new URLSearchParams(queryParameters).toString();
+    return query ? `${path}?${query}` : path;
+  }
+
+  private navigation(options: NamedRouteOptions | undefined, replace: boolean): RouterNavigateOptions {
+    const state: RootHistoryState = {};
+    if (options?.extra !== undefined) {
+      lastExtra += 1;
+      extras.set(lastExtra, options.extra);
+      state.extra = lastExtra;
+    }
+    return { state, replace, preventScrollReset: true };
+  }
+
+  goNamed(name: string, options?: NamedRouteOptions): void {
+    const location = this.namedLocation(name, options);
+    const navigation = this.navigation(options, false);
+    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+  }
+
+  pushNamed<T = unknown>(name: string, options?: NamedRouteOptions): Promise<T | undefined> {
+    const location = this.namedLocation(name, options);
+    const navigation = this.navigation(options, false);
+    return new Promise((resolve) => {
+      void enqueueRootNavigation(async () => {
+        await this.dataRouter.navigate(location, navigation);
+        void awaitNamedPush(this.dataRouter).then((result) => resolve(result as T | undefined));
+      });
+    });
+  }
+
+  replaceStackWithNamed(name: string, options?: NamedRouteOptions): void {
+    const location = this.namedLocation(name, options);
+    const navigation = this.navigation(options, true);
+    closeAllPushedEntries();
+    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+  }
+
+  pop(result?: unknown): void {
+    popRootNavigator(result);
+  }
+
+  canPop(): boolean {
+    return canPopRootNavigator();
+  }
+
+  currentLocation(): string {
+    return GoRouterUtils.getCurrentRoute(this.dataRouter);
+  }
+}
+
+/** A router over the given routes (the app's own by default), connected to the root layer. */
+export function createAppRouter(
+  config: AppRouterConfig = { topLevel: topLevelRoutes(), shell: homeShellRoute() },
+): { router: DataRouterAppRouter; dispose: () => void } {
+  const { routes, names } = buildRoutes(config);
+  const dataRouter = createBrowserRouter(routes, { basename: config.basename });
+  const detach = attachRootNavigator(dataRouter);
+  return {
+    router: new DataRouterAppRouter(dataRouter, names),
+    dispose: () => {
+      detach();
+      dataRouter.dispose();
+    },
+  };
+}
+
+let disposeInstalled: (() => void) | undefined;
+
+/** The app's router, made when the app root first asks for it and installed as `goRouterProvider`. */
+export function installAppRouter(config?: AppRouterConfig): DataRouterAppRouter {
+  const installed = appStore.get(goRouterProvider);
+  if (installed instanceof DataRouterAppRouter) return installed;
+  const { router, dispose } = createAppRouter(config);
+  disposeInstalled = dispose;
+  appStore.set(goRouterProvider, router);
+  return router;
+}
+
+/** Takes the installed router down again (tests that start the app more than once). */
+export function uninstallAppRouter(): void {
+  disposeInstalled?.();
+  disposeInstalled = undefined;
+  appStore.set(goRouterProvider, routerNotInstalled);
+}

@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+import type { AppRoute } from '@/core/router/app_route';
+import { placeholderTabRoute } from './tab_root_placeholder';
+
+/** The dashboard tab's route tree, read once by the router. */
+export const dashboardRoutesProvider = atom<AppRoute>(placeholderTabRoute('dashboard', '/dashboard'));

@@ -1,0 +1,417 @@
+import './root_navigator.css';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { logger } from '@/core/logger/logger';
+import { appStore } from '@/core/providers/app_store';
+import { useAppRoute } from './app_route';
+import { customObserver } from './navigator_observers/custom_observer';
+import type { DataRouter } from './utils';
+
+// The root layer holds, in one stack, everything that covers the page: the sheets of the routes (their URL
+// shows them), and the sheets, modals, dialogs and full-screen pages pushed from code (each with a history
+// entry of its own). The browser's or Android's back therefore always closes the top one, whichever kind
+// it is, and a navigation that leaves the page a pushed entry was opened over (going to "login") closes it.
+
+/**
+ * - `sheet`: iOS-style sheet, the page behind drawn scaled back, not closed by a tap beside it;
+ * - `materialSheet`: bottom sheet of content height, radius 24, not closed by a tap beside it;
+ * - `modal`: bottom sheet of content height, radius 24, closed by a tap beside it;
+ * - `dialog`: centred dialog, closed by a tap beside it;
+ * - `page`: full-screen page above everything below it.
+ */
+export type RootEntryKind = 'sheet' | 'materialSheet' | 'modal' | 'dialog' | 'page';
+
+export interface RootEntry {
+  /** Also the stacking order: a later entry lies above an earlier one. */
+  readonly id: number;
+  readonly kind: RootEntryKind;
+  readonly origin: 'route' | 'pushed';
+  /** The content of an entry pushed from code (a route's sheet draws its own). */
+  readonly element?: ReactNode;
+  readonly barrierDismissible: boolean;
+  /** Closes the entry; whoever awaits it gets `result`. */
+  readonly close: (result?: unknown) => void;
+}
+
+interface PushedRecord {
+  readonly entry: RootEntry;
+  /** The pathname of the route the entry was pushed over; leaving it closes the entry. */
+  readonly anchor: string | null;
+  readonly resolve: (result: unknown) => void;
+  /** Its history entry's index, once pushed. */
+  historyIndex?: number;
+  result?: unknown;
+  settled: boolean;
+}
+
+interface NamedPushWaiter {
+  readonly historyIndex: number;
+  readonly locationKey: string;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** What the app keeps in a history entry's state (besides react-router's own). */
+export interface RootHistoryState {
+  /** The pushed entry this history entry belongs to. */
+  rootEntry?: number;
+  /** The key of the object handed over with the navigation. */
+  extra?: number;
+}
+
+const stackAtom = atom<readonly RootEntry[]>([]);
+
+/** The entries of the root layer, bottom first. */
+export const rootNavigatorStackProvider: Atom<readonly RootEntry[]> = stackAtom;
+
+let lastId = 0;
+const nextEntryId = () => ++lastId;
+
+const pushedRecords = new Map<number, PushedRecord>();
+let namedPushWaiters: NamedPushWaiter[] = [];
+/** What a route's page was popped with, by its history index, for whoever pushed it by name. */
+const routePopResults = new Map<number, unknown>();
+/** The location of each history index seen in this run, to tell whether going back reaches a parent. */
+const seenLocations = new Map<number, string>();
+
+let router: DataRouter | null = null;
+let lastLocationKey: string | null = null;
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * Runs the layer's navigations one after the other: react-router writes a history entry only once a
+ * navigation completes, and a second one started before would cancel the first.
+ */
+function enqueue(step: () => Promise<void> | void): Promise<void> {
+  queue = queue.then(step).catch((error: unknown) => logger.e('RootNavigator: navigation failed', { error }));
+  return queue;
+}
+
+function historyIndex(): number {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : 0;
+}
+
+export function historyStateOf(state: unknown): RootHistoryState {
+  return typeof state === 'object' && state !== null ? (state as RootHistoryState) : {};
+}
+
+/** The router's location as the app's routes see it (below the router's basename). */
+export function routerLocation(dataRouter: DataRouter): { pathname: string; search: string; hash: string } {
+  const { pathname, search, hash } = dataRouter.state.location;
+  const base = (dataRouter.basename ?? '').replace(/\/$/, '');
+  const inside = base && pathname.startsWith(base) ? pathname.slice(base.length) || '/' : pathname;
+  return { pathname: inside, search, hash };
+}
+
+/** Resolves once the router has settled on another location (or after a while, when nothing moves). */
+function nextLocation(dataRouter: DataRouter): Promise<void> {
+  const startKey = dataRouter.state.location.key;
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    const unsubscribe = dataRouter.subscribe((state) => {
+      if (state.navigation.state === 'idle' && state.location.key !== startKey) done();
+    });
+  });
+}
+
+async function back(dataRouter: DataRouter): Promise<void> {
+  const moved = nextLocation(dataRouter);
+  await dataRouter.navigate(-1);
+  await moved;
+}
+
+function addEntry(entry: RootEntry): void {
+  appStore.set(stackAtom, (stack) => [...stack, entry].sort((a, b) => a.id - b.id));
+  customObserver.didPush();
+}
+
+function removeEntry(id: number): void {
+  const stack = appStore.get(stackAtom);
+  if (!stack.some((entry) => entry.id === id)) return;
+  appStore.set(
+    stackAtom,
+    stack.filter((entry) => entry.id !== id),
+  );
+  customObserver.didPop();
+}
+
+function settle(record: PushedRecord): void {
+  if (record.settled) return;
+  record.settled = true;
+  pushedRecords.delete(record.entry.id);
+  removeEntry(record.entry.id);
+  record.resolve(record.result);
+}
+
+function closePushed(id: number, result: unknown): void {
+  const record = pushedRecords.get(id);
+  if (!record || record.settled) return;
+  record.result = result;
+  const dataRouter = router;
+  if (!dataRouter) {
+    settle(record);
+    return;
+  }
+  void enqueue(async () => {
+    if (record.settled) return;
+    // Its own history entry is the current one: going back closes it, as the back button would.
+    if (record.historyIndex === historyIndex()) await back(dataRouter);
+    settle(record);
+  });
+}
+
+export interface PushOptions {
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Pushes content onto the root layer above everything there; resolves with what it is closed with, or
+ * undefined when it is closed otherwise (back, a tap beside it, a navigation away).
+ */
+export function pushRootEntry<T = unknown>(
+  kind: RootEntryKind,
+  element: ReactNode,
+  { barrierDismissible = false }: PushOptions = {},
+): Promise<T | undefined> {
+  const id = nextEntryId();
+  return new Promise<T | undefined>((resolve) => {
+    const entry: RootEntry = {
+      id,
+      kind,
+      origin: 'pushed',
+      element,
+      barrierDismissible,
+      close: (result) => closePushed(id, result),
+    };
+    const record: PushedRecord = {
+      entry,
+      anchor: router?.state.matches.at(-1)?.pathname ?? null,
+      resolve: resolve as (result: unknown) => void,
+      settled: false,
+    };
+    pushedRecords.set(id, record);
+    addEntry(entry);
+    const dataRouter = router;
+    if (!dataRouter) return;
+    void enqueue(async () => {
+      if (record.settled) return;
+      const state: RootHistoryState = { ...historyStateOf(dataRouter.state.location.state), rootEntry: id };
+      await dataRouter.navigate(routerLocation(dataRouter), {
+        state,
+        replace: false,
+        preventScrollReset: true,
+      });
+      record.historyIndex = historyIndex();
+    });
+  });
+}
+
+/** Closes every entry pushed from code (a replaced stack); their callers get undefined. */
+export function closeAllPushedEntries(): void {
+  for (const record of [...pushedRecords.values()]) settle(record);
+}
+
+/** The top entry of the root layer, if any. */
+export function topRootEntry(): RootEntry | undefined {
+  return appStore.get(stackAtom).at(-1);
+}
+
+/** A route's sheet closing: back when the entry before is its parent's location, else to it in place. */
+function popRoute(parentLocation: string, result: unknown): void {
+  const dataRouter = router;
+  if (!dataRouter) return;
+  void enqueue(async () => {
+    const index = historyIndex();
+    routePopResults.set(index, result);
+    if (index > 0 && seenLocations.get(index - 1) === parentLocation) {
+      await back(dataRouter);
+    } else {
+      const { state } = dataRouter.state.location;
+      await dataRouter.navigate(parentLocation, { replace: true, state, preventScrollReset: true });
+    }
+  });
+}
+
+/**
+ * The router's pop: closes the top entry of the root layer with `result`; without one, goes back to the
+ * page before when this run has one. False when there was nothing to pop.
+ */
+export function popRootNavigator(result?: unknown): boolean {
+  const top = topRootEntry();
+  if (top) {
+    top.close(result);
+    return true;
+  }
+  const dataRouter = router;
+  if (dataRouter && historyIndex() > 0) {
+    routePopResults.set(historyIndex(), result);
+    void enqueue(() => back(dataRouter));
+    return true;
+  }
+  return false;
+}
+
+export function canPopRootNavigator(): boolean {
+  return topRootEntry() !== undefined || (router !== null && historyIndex() > 0);
+}
+
+/** Waits for the page pushed by name just now to be left; resolves with what it was popped with. */
+export function awaitNamedPush(dataRouter: DataRouter): Promise<unknown> {
+  return new Promise((resolve) => {
+    namedPushWaiters.push({
+      historyIndex: historyIndex(),
+      locationKey: dataRouter.state.location.key,
+      resolve,
+    });
+  });
+}
+
+export { enqueue as enqueueRootNavigation };
+
+function onRouterSettled(dataRouter: DataRouter): void {
+  const { location, matches, historyAction } = dataRouter.state;
+  if (location.key === lastLocationKey) return;
+  lastLocationKey = location.key;
+  const index = historyIndex();
+  const { pathname, search } = routerLocation(dataRouter);
+  seenLocations.set(index, `${pathname}${search}`);
+  const { rootEntry } = historyStateOf(location.state);
+  const matched = new Set(matches.map((match) => match.pathname));
+
+  for (const record of [...pushedRecords.values()]) {
+    if (record.historyIndex === undefined) continue;
+    const wentBack =
+      index < record.historyIndex || (index === record.historyIndex && rootEntry !== record.entry.id);
+    const leftItsPage = historyAction !== 'POP' && record.anchor !== null && !matched.has(record.anchor);
+    if (wentBack || leftItsPage) settle(record);
+  }
+
+  namedPushWaiters = namedPushWaiters.filter((waiter) => {
+    const left =
+      index < waiter.historyIndex || (index === waiter.historyIndex && location.key !== waiter.locationKey);
+    if (!left) return true;
+    const result = routePopResults.get(waiter.historyIndex);
+    routePopResults.delete(waiter.historyIndex);
+    waiter.resolve(result);
+    return false;
+  });
+}
+
+/** Connects the layer to the app's router (once, when the router is made); returns the disconnection. */
+export function attachRootNavigator(dataRouter: DataRouter): () => void {
+  router = dataRouter;
+  lastLocationKey = null;
+  seenLocations.clear();
+  if (dataRouter.state.initialized) onRouterSettled(dataRouter);
+  const unsubscribe = dataRouter.subscribe((state) => {
+    if (state.navigation.state === 'idle' && state.initialized) onRouterSettled(dataRouter);
+  });
+  return () => {
+    unsubscribe();
+    if (router === dataRouter) router = null;
+    closeAllPushedEntries();
+    namedPushWaiters = [];
+    routePopResults.clear();
+    queue = Promise.resolve();
+  };
+}
+
+// ---- Drawing ----
+
+const RootLayerContext = createContext<HTMLElement | null>(null);
+
+const RootLayerFrame = lazy(() => import('./root_layer_frame'));
+
+/** One entry of the root layer, drawn in its frame at its place in the stack. */
+function RootLayerEntry({ entry, children }: { entry: RootEntry; children: ReactNode }) {
+  const layer = useContext(RootLayerContext);
+  const stack = useAtomValue(stackAtom);
+  const position = stack.findIndex((candidate) => candidate.id === entry.id);
+  if (!layer || position < 0) return null;
+  const covered = stack.slice(position + 1).some((above) => above.kind === 'sheet');
+  return (
+    <Suspense fallback={null}>
+      <RootLayerFrame
+        entry={entry}
+        container={layer}
+        position={position}
+        isTop={position === stack.length - 1}
+        covered={covered}
+      >
+        {children}
+      </RootLayerFrame>
+    </Suspense>
+  );
+}
+
+/**
+ * The sheet of a route: an entry of the root layer for as long as the route is shown; its content keeps
+ * the route's context (parameters, query). Closing it pops the route back to its parent.
+ */
+export function RouteSheet({
+  kind,
+  children,
+}: {
+  kind: Extract<RootEntryKind, 'sheet' | 'materialSheet'>;
+  children: ReactNode;
+}) {
+  const { parentLocation } = useAppRoute();
+  const parent = useRef(parentLocation);
+  const [id] = useState(nextEntryId);
+  useLayoutEffect(() => {
+    parent.current = parentLocation;
+  }, [parentLocation]);
+  useLayoutEffect(() => {
+    addEntry({
+      id,
+      kind,
+      origin: 'route',
+      barrierDismissible: false,
+      close: (result) => popRoute(parent.current, result),
+    });
+    return () => removeEntry(id);
+  }, [id, kind]);
+  const entry = useAtomValue(stackAtom).find((candidate) => candidate.id === id);
+  return entry ? <RootLayerEntry entry={entry}>{children}</RootLayerEntry> : null;
+}
+
+/**
+ * The router's screen and, above it, the root layer. While an iOS-style sheet is open the page behind
+ * is drawn scaled back. The page is a box of the navigator's size: screens scroll inside themselves.
+ */
+export function RootNavigator({ children }: { children: ReactNode }) {
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const stack = useAtomValue(stackAtom);
+  const scaledBack = stack.some((entry) => entry.kind === 'sheet');
+  return (
+    <RootLayerContext.Provider value={layer}>
+      <div className="zorv-root-navigator">
+        <div className="zorv-page-layer" data-scaled-back={scaledBack}>
+          {children}
+        </div>
+        <div className="zorv-root-layer" ref={setLayer} />
+        {stack
+          .filter((entry) => entry.origin === 'pushed')
+          .map((entry) => (
+            <RootLayerEntry key={entry.id} entry={entry}>
+              {entry.element}
+            </RootLayerEntry>
+          ))}
+      </div>
+    </RootLayerContext.Provider>
+  );
+}

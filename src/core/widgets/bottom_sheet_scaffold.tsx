@@ -1,0 +1,152 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
+import { useScreenSize } from '@/screen_scaling/size_extension';
+import { EdgeInsets } from './edge_insets';
+import { UnfocusGestureDetector } from './unfocus_gesture_detector';
+
+export type FloatingActionButtonLocation = 'centerFloat' | 'endFloat' | 'startFloat';
+
+export interface BottomSheetScaffoldProps {
+  body: ReactNode;
+  /** Pinned above the scrolling content, as a rule a `BottomSheetHeader`. */
+  header?: ReactNode;
+  /** Pinned below the scrolling content (a message box). */
+  footer?: ReactNode;
+  /** Floats over the content, as a rule the sheet's submit button. */
+  floatingActionButton?: ReactNode;
+  floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /** False: the padded body alone fills the frame and scrolls by itself; header and footer are not shown. */
+  scrollable?: boolean;
+  /** Default white. */
+  backgroundColor?: string;
+  /** Space around the body inside the scrolling area; default 16 left and right. */
+  padding?: EdgeInsets;
+  /** The scrolling area (a conversation scrolls itself to the end). */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Keeps the scrolling area's offset when the sheet is built anew. */
+  scrollKey?: string;
+}
+
+const DEFAULT_PADDING: EdgeInsets = { left: 16, right: 16 };
+const FAB_MARGIN = 16;
+
+/** Offsets of the scrolling areas with a key, kept for the run. */
+const scrollOffsets = new Map<string, number>();
+
+/** How much of the window's bottom the on-screen keyboard covers. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+function useKeptScrollOffset(scrollKey: string | undefined) {
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (scrollKey === undefined || !areaRef.current) return;
+    areaRef.current.scrollTop = scrollOffsets.get(scrollKey) ?? 0;
+  }, [scrollKey]);
+  const onScroll =
+    scrollKey === undefined
+      ? undefined
+      : () => {
+          if (areaRef.current) scrollOffsets.set(scrollKey, areaRef.current.scrollTop);
+        };
+  return { areaRef, onScroll };
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * The frame of a sheet: as wide as the content (`applicationMaxWidthProvider`), 0.94 of the screen's
+ * height whatever the keyboard does, top corners of 10. The pinned footer and the floating button rise
+ * above the keyboard. A tap on the sheet that no control takes closes the keyboard.
+ */
+export function BottomSheetScaffold({
+  body,
+  header,
+  footer,
+  floatingActionButton,
+  floatingActionButtonLocation = 'centerFloat',
+  scrollable = true,
+  backgroundColor = '#FFFFFF',
+  padding = DEFAULT_PADDING,
+  scrollRef,
+  scrollKey,
+}: BottomSheetScaffoldProps) {
+  const width = useAtomValue(applicationMaxWidthProvider);
+  const screen = useScreenSize();
+  const keyboard = useKeyboardInset();
+  const { areaRef, onScroll } = useKeptScrollOffset(scrollKey);
+  const setArea = (element: HTMLDivElement | null) => {
+    areaRef.current = element;
+    assignRef(scrollRef, element);
+  };
+  const paddedBody = (
+    <div
+      ref={setArea}
+      onScroll={onScroll}
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        padding: EdgeInsets.css(padding),
+        // Unscrollable: the body fills the frame and scrolls by itself.
+        ...(scrollable
+          ? { overflowY: 'auto' }
+          : { display: 'flex', flexDirection: 'column', overflow: 'hidden' }),
+      }}
+    >
+      {body}
+    </div>
+  );
+  const fabPlace =
+    floatingActionButtonLocation === 'centerFloat'
+      ? { left: '50%', transform: 'translateX(-50%)' }
+      : floatingActionButtonLocation === 'endFloat'
+        ? { right: FAB_MARGIN }
+        : { left: FAB_MARGIN };
+
+  return (
+    <UnfocusGestureDetector>
+      <div
+        data-testid="bottom-sheet-scaffold"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 'none',
+          width,
+          height: screen.height * 0.94,
+          paddingBottom: keyboard,
+          background: backgroundColor,
+          borderRadius: '10px 10px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        {scrollable && header}
+        {paddedBody}
+        {scrollable && footer}
+        {floatingActionButton !== undefined && (
+          <div style={{ position: 'absolute', bottom: FAB_MARGIN + keyboard, ...fabPlace }}>
+            {floatingActionButton}
+          </div>
+        )}
+      </div>
+    </UnfocusGestureDetector>
+  );
+}

@@ -1,0 +1,58 @@
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useScale } from '@/screen_scaling/size_extension';
+
+export interface ErrorRetryButtonProps {
+  /** Default: the word for error. */
+  message?: string;
+  topPadding?: number;
+  /** Without it, only the message shows. */
+  onRetry?: () => void;
+}
+
+/** A failed load's place: the message centred and, when it can be retried, "Try again". */
+export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetryButtonProps) {
+  const t = useAppLocalizations();
+  const { h } = useScale();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${topPadding}px 32px 0`,
+      }}
+    >
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 'var(--zorv-text-body-large-size)',
+          fontWeight: 'var(--zorv-text-body-large-weight)',
+          color: 'var(--zorv-text-body-large-color)',
+        }}
+      >
+        {message ?? t.error}
+      </p>
+      {onRetry && (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            marginTop: h(8),
+            border: 'var(--zorv-elevated-button-border)',
+            borderRadius: 'var(--zorv-elevated-button-radius)',
+            padding: 'var(--zorv-elevated-button-padding)',
+            background: 'var(--zorv-elevated-button-background)',
+            color: 'var(--zorv-elevated-button-foreground)',
+            fontSize: 'var(--zorv-elevated-button-font-size)',
+            fontWeight: 'var(--zorv-elevated-button-font-weight)',
+            cursor: 'pointer',
+          }}
+        >
+          {t.tryAgain}
+        </button>
+      )}
+    </div>
+  );
+}

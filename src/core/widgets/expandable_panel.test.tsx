@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ShowMoreExpandableButton } from './show_more_expandable_button';
+import { SimpleExpandableContainer } from './simple_expandable_container';
+
+const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+
+describe('ShowMoreExpandableButton', () => {
+  it('shows only its "Show more" control at first, then the child with "Show less"', async () => {
+    render(
+      <ShowMoreExpandableButton>
+        <p>Older readings</p>
+      </ShowMoreExpandableButton>,
+    );
+    expect(inert('Older readings')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(inert('Older readings')).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Show less' }));
+    expect(inert('Older readings')).toBe(true);
+  });
+});
+
+describe('SimpleExpandableContainer', () => {
+  it('starts expanded; its header and a tap on its content that no control takes fold it', async () => {
+    const onPress = vi.fn();
+    render(
+      <SimpleExpandableContainer title="Vodoměry">
+        <p>Studená voda</p>
+        <button type="button" onClick={onPress}>
+          Zapsat stav
+        </button>
+      </SimpleExpandableContainer>,
+    );
+    const header = screen.getByRole('button', { name: 'Vodoměry' });
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapsat stav' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+
+    await userEvent.click(screen.getByText('Studená voda'));
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    expect(inert('Studená voda')).toBe(true);
+    await userEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+  });
+});

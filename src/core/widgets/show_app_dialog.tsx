@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { pushRootEntry } from '@/core/router/root_navigator';
+
+/**
+ * A dialog on the root layer, above the shell and every sheet, behind a dimmed barrier whose tap closes
+ * it (unless `barrierDismissible` is false). Resolves with what it is popped with (`router.pop(value)`),
+ * or undefined when the barrier or the back button closed it.
+ */
+export function showAppDialog<T = unknown>(
+  dialog: ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return pushRootEntry<T>('dialog', dialog, { barrierDismissible });
+}

@@ -1,0 +1,4 @@
+// The launch picture; empty until the welcome feature lands.
+export function LaunchScreen() {
+  return <main aria-label="LaunchScreen" data-placeholder="LaunchScreen" />;
+}
