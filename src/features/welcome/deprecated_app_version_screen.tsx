@@ -55,22 +55,7 @@ export function DeprecatedAppVersionScreen() {
       >
         {t.appVersionOutdated}
       </h1>
-      <button
-        type="button"
-        onClick={() => void onTapUpdate()}
-        style={{
-          minWidth: 64,
-          minHeight: 40,
-          padding: '8px 12px',
-          border: 'none',
-          borderRadius: 20,
-          background: 'transparent',
-          cursor: 'pointer',
-          fontSize: 'var(--zorv-text-button-size)',
-          fontWeight: 'var(--zorv-text-button-weight)',
-          color: 'var(--zorv-text-button-color)',
-        }}
-      >
+      <button type="button" className="zorv-text-button" onClick={() => void onTapUpdate()}>
         {t.update}
       </button>
     </main>
