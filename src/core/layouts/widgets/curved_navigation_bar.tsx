@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { CurvedNavigationClipper } from '@/core/layouts/clippers/curved_navigation_clipper';
 import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
+import { materialElevationShadow } from '@/core/widgets/material_elevation';
 import { useScale } from '@/screen_scaling/size_extension';
 
 export interface CurvedNavigationBarProps {
@@ -125,7 +126,7 @@ export function CurvedNavigationBar({ items, isDashboard, selectedIndex, onTap }
                 aria-label={item.label ?? item.semanticLabel}
                 aria-current={middleSelected ? 'page' : undefined}
                 data-selected={middleSelected}
-                style={{ width: buttonSize, height: buttonSize }}
+                style={{ width: buttonSize, height: buttonSize, boxShadow: materialElevationShadow(3) }}
                 onClick={() => onTap(index)}
               >
                 {middleIcon?.svg({

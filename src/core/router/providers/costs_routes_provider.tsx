@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
 import { CostsViewEnum } from '@/features/costs/enums/costs_view_enum';
 import { memberNamedOr, queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
@@ -17,10 +18,7 @@ const CostFundItemDetailBottomSheet = lazyScreen(
   'CostFundItemDetailBottomSheet',
 );
 
-/**
- * A sheet of one delivery (costs and dashboard), read from its "delivery" query object. Every object is
- * taken until the cost client declares the delivery's type and its `fromJson` reads it here.
- */
+/** A sheet of one delivery (costs and dashboard), read from its "delivery" query object. */
 export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): AppRoute {
   const Sheet = kind === 'energy' ? CostEnergyDeliveryBottomSheet : CostServiceDeliveryBottomSheet;
   return {
@@ -29,7 +27,7 @@ export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): Ap
     build: (state) =>
       sheetWith(
         state,
-        queryObjectOrNull(state.queryParameters.delivery, (json) => json),
+        queryObjectOrNull(state.queryParameters.delivery, CostSummaryDeliveryDTO.fromJson),
         (delivery) => <Sheet delivery={delivery} />,
       ),
   };

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto';
 import type { ComponentType } from 'react';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
 import { GoRouterUtils } from '@/core/router/utils';
@@ -93,10 +94,9 @@ export const settingsRoutesProvider = atom<AppRoute>({
         path: 'createHardwareMeasurement',
         name: 'createHardwareMeasurement',
         build: (state) => {
-          // Both are required. Every object is taken as the device until the metering client declares
-          // its type and its `fromJson` reads it here.
+          // Both are required.
           const meterId = wholeNumberOrNull(state.queryParameters.meterId);
-          const device = queryObjectOrNull(state.queryParameters.data, (json) => json);
+          const device = queryObjectOrNull(state.queryParameters.data, DeviceMobileDetailDTO.fromJson);
           return sheetWith(
             state,
             meterId === null || device === null ? null : { meterId, device },

@@ -3,6 +3,8 @@ import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverviewAccountDataDTO } from '@/api/zorv_api_accounting_service/model/overview_account_data_dto';
+import { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto';
+import { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import {
@@ -149,12 +151,12 @@ describe('the sheets', () => {
     [
       `/costs/energy/costEnergyDelivery?delivery=${encode(delivery)}`,
       'CostEnergyDeliveryBottomSheet',
-      { delivery: JSON.stringify(delivery) },
+      { delivery: JSON.stringify(CostSummaryDeliveryDTO.fromJson(delivery)) },
     ],
     [
       `/dashboard/dashboardServiceDelivery?delivery=${encode(delivery)}`,
       'CostServiceDeliveryBottomSheet',
-      { delivery: JSON.stringify(delivery) },
+      { delivery: JSON.stringify(CostSummaryDeliveryDTO.fromJson(delivery)) },
     ],
     [
       '/dashboard/dashboardPaymentsUnpaid',
@@ -169,7 +171,7 @@ describe('the sheets', () => {
     [
       `/settings/hardware/createHardwareMeasurement?meterId=5&data=${encode(device)}`,
       'CreateMeasurementBottomSheet',
-      { device: JSON.stringify(device), meterId: '5' },
+      { device: JSON.stringify(DeviceMobileDetailDTO.fromJson(device)), meterId: '5' },
     ],
     ['/settings/notifications', 'NotificationsBottomSheet', {}],
   ])('%s opens %s with %j', async (location, name, values) => {
@@ -195,6 +197,7 @@ describe('the sheets', () => {
     `/payments/2025/paymentsAccount?account=${encode({ accountSubjectName: [1] })}`,
     '/payments/2025/paymentsAccount',
     '/costs/all/costServiceDelivery?delivery=abc',
+    `/costs/all/costServiceDelivery?delivery=${encode({ totalCost: 'a lot' })}`,
     '/dashboard/dashboardEnergyDelivery',
     `/settings/hardware/createHardwareMeasurement?data=${encode(device)}`,
     `/settings/hardware/createHardwareMeasurement?meterId=x&data=${encode(device)}`,

@@ -1,10 +1,7 @@
 import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
-import type { JsonObject } from '@/core/models/json_fields';
+import type { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto';
 
-/**
- * The cost detail of one service delivery. Not built yet: it shows what its route gave it.
- * The delivery is the decoded JSON object until the client declares `CostSummaryDeliveryDTO`.
- */
-export function CostServiceDeliveryBottomSheet({ delivery }: { delivery: JsonObject }) {
+/** The cost detail of one service delivery. Not built yet: it shows what its route gave it. */
+export function CostServiceDeliveryBottomSheet({ delivery }: { delivery: CostSummaryDeliveryDTO }) {
   return <PlaceholderSheet name="CostServiceDeliveryBottomSheet" received={{ delivery }} />;
 }

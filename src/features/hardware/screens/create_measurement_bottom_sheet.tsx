@@ -1,10 +1,13 @@
 import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
-import type { JsonObject } from '@/core/models/json_fields';
+import type { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto';
 
-/**
- * The form for a new meter reading. Not built yet: it shows what its route gave it.
- * The device is the decoded JSON object until the client declares `DeviceMobileDetailDTO`.
- */
-export function CreateMeasurementBottomSheet({ device, meterId }: { device: JsonObject; meterId: number }) {
+/** The form for a new meter reading. Not built yet: it shows what its route gave it. */
+export function CreateMeasurementBottomSheet({
+  device,
+  meterId,
+}: {
+  device: DeviceMobileDetailDTO;
+  meterId: number;
+}) {
   return <PlaceholderSheet name="CreateMeasurementBottomSheet" received={{ device, meterId }} />;
 }
