@@ -1,11 +1,20 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { webDesignContentMaxWidth } from '@/core/extensions/build_context_extensions';
 import { debugPrint } from '@/core/logger/logger';
 import { isAccessTokenExpiredProvider } from '@/core/providers/is_access_token_expired_provider';
-import { WebAccountsSwitcher } from '@/features/accounts/widgets/web_accounts_switcher';
+import { lazyScreen } from '@/core/router/app_route';
 import { useScreenSize } from '@/screen_scaling/size_extension';
-import { CustomNavigationBar } from './widgets/custom_navigation_bar';
+
+// Shown only with a session: their code stays out of the first screen's.
+const CustomNavigationBar = lazyScreen(
+  () => import('./widgets/custom_navigation_bar'),
+  'CustomNavigationBar',
+);
+const WebAccountsSwitcher = lazyScreen(
+  () => import('@/features/accounts/widgets/web_accounts_switcher'),
+  'WebAccountsSwitcher',
+);
 
 /** The account switcher's width with its space on the right. */
 const SWITCHER_SPACE = 336;
@@ -71,8 +80,10 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         }}
       >
         {signedIn && (
-          <aside style={{ marginTop: 16, marginRight: 16, flex: 'none' }}>
-            <WebAccountsSwitcher />
+          <aside style={{ marginTop: 16, marginRight: 16, flex: 'none', width: 320 }}>
+            <Suspense fallback={null}>
+              <WebAccountsSwitcher />
+            </Suspense>
           </aside>
         )}
         <div data-testid="web-content" style={{ position: 'relative', width: contentWidth, height: '100%' }}>
@@ -81,7 +92,9 @@ export function WebScaffold({ children }: { children: ReactNode }) {
       </div>
       {signedIn && (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <CustomNavigationBar isWebLayout />
+          <Suspense fallback={null}>
+            <CustomNavigationBar isWebLayout />
+          </Suspense>
         </div>
       )}
     </div>

@@ -12,7 +12,6 @@ import {
   type RouteObject,
   type RouterNavigateOptions,
 } from 'react-router';
-import { HomeShellRoute } from '@/core/layouts/home_shell_route';
 import { WebScaffold } from '@/core/layouts/web_scaffold';
 import { CustomModalBottomSheetPage } from '@/core/pages/custom_modal_bottom_sheet_page';
 import { logger } from '@/core/logger/logger';
@@ -67,6 +66,8 @@ const ForgottenPasswordBottomSheet = lazyScreen(
   'ForgottenPasswordBottomSheet',
 );
 const NonExistentScreen = lazyScreen(() => import('@/core/screens/non_existent_screen'), 'NonExistentScreen');
+// The shell's code (app bar, bars, the account and notification parts) loads with the first tab.
+const HomeShellRoute = lazyScreen(() => import('@/core/layouts/home_shell_route'), 'HomeShellRoute');
 
 /** The routes outside the shell, in the order the router matches them. */
 export function topLevelRoutes(): AppRoute[] {

@@ -1,8 +1,16 @@
 import { atom } from 'jotai';
-import { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
 import { CostsViewEnum } from '@/features/costs/enums/costs_view_enum';
-import { memberNamedOr, queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
+import {
+  lazyTypes,
+  memberNamedOr,
+  queryObjectOrNull,
+  sheetReading,
+  sheetWith,
+  wholeNumberOrNull,
+} from './route_parameters';
+
+const deliveryTypes = lazyTypes(() => import('@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto'));
 
 const CostsScreen = lazyScreen(() => import('@/features/costs/screens/costs_screen'), 'CostsScreen');
 const CostEnergyDeliveryBottomSheet = lazyScreen(
@@ -25,9 +33,10 @@ export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): Ap
     path: name,
     name,
     build: (state) =>
-      sheetWith(
+      sheetReading(
         state,
-        queryObjectOrNull(state.queryParameters.delivery, CostSummaryDeliveryDTO.fromJson),
+        deliveryTypes,
+        (types) => queryObjectOrNull(state.queryParameters.delivery, types.CostSummaryDeliveryDTO.fromJson),
         (delivery) => <Sheet delivery={delivery} />,
       ),
   };

@@ -1,11 +1,26 @@
 import { atom } from 'jotai';
-import { OverviewAccountDataDTO } from '@/api/zorv_api_accounting_service/model/overview_account_data_dto';
-import { OverviewDeliveryDataDTO } from '@/api/zorv_api_accounting_service/model/overview_delivery_data_dto';
-import { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
+import type { ReactNode } from 'react';
+import type { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
 import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
 import { GoRouterUtils } from '@/core/router/utils';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
-import { isExactlyTrue, queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
+import {
+  isExactlyTrue,
+  lazyTypes,
+  queryObjectOrNull,
+  sheetReading,
+  wholeNumberOrNull,
+} from './route_parameters';
+
+const monthTypes = lazyTypes(
+  () => import('@/api/zorv_api_accounting_service/model/overview_monthly_data_dto'),
+);
+const accountTypes = lazyTypes(
+  () => import('@/api/zorv_api_accounting_service/model/overview_account_data_dto'),
+);
+const deliveryTypes = lazyTypes(
+  () => import('@/api/zorv_api_accounting_service/model/overview_delivery_data_dto'),
+);
 
 const PaymentsScreen = lazyScreen(
   () => import('@/features/payments/screens/payments_screen'),
@@ -44,9 +59,17 @@ const PaymentsDeliveryBottomSheet = lazyScreen(
   'PaymentsDeliveryBottomSheet',
 );
 
-/** The "month" path parameter: a month's wire value, exactly ("JANUARY" to "DECEMBER"). */
-function monthOf(state: AppRouteState): OverviewMonthlyDataDTOMonthEnum | null {
-  return OverviewMonthlyDataDTOMonthEnum.fromJson(state.pathParameters.month) ?? null;
+/** A sheet of one month: the "month" path parameter is a month's wire value, exactly ("JANUARY" to "DECEMBER"). */
+function monthSheet(
+  state: AppRouteState,
+  build: (month: OverviewMonthlyDataDTOMonthEnum) => ReactNode,
+): ReactNode {
+  return sheetReading(
+    state,
+    monthTypes,
+    (types) => types.OverviewMonthlyDataDTOMonthEnum.fromJson(state.pathParameters.month) ?? null,
+    build,
+  );
 }
 
 /** Exactly "true" asks for the documents unpaid from previous periods; anything else, or nothing, does not. */
@@ -67,20 +90,17 @@ export const paymentsRoutesProvider = atom<AppRoute>({
     {
       path: 'paymentsMonth/:month',
       name: 'paymentsMonth',
-      build: (state) =>
-        sheetWith(state, monthOf(state), (month) => <PaymentsMonthBottomSheet month={month} />),
+      build: (state) => monthSheet(state, (month) => <PaymentsMonthBottomSheet month={month} />),
     },
     {
       path: 'paymentsIncomesMonth/:month',
       name: 'paymentsIncomesMonth',
-      build: (state) =>
-        sheetWith(state, monthOf(state), (month) => <PaymentsIncomesMonthBottomSheet month={month} />),
+      build: (state) => monthSheet(state, (month) => <PaymentsIncomesMonthBottomSheet month={month} />),
     },
     {
       path: 'paymentsExpensesMonth/:month',
       name: 'paymentsExpensesMonth',
-      build: (state) =>
-        sheetWith(state, monthOf(state), (month) => <PaymentsExpensesMonthBottomSheet month={month} />),
+      build: (state) => monthSheet(state, (month) => <PaymentsExpensesMonthBottomSheet month={month} />),
     },
     {
       path: 'paymentsUnpaid',
@@ -113,9 +133,10 @@ export const paymentsRoutesProvider = atom<AppRoute>({
       path: 'paymentsAccount',
       name: 'paymentsAccount',
       build: (state) =>
-        sheetWith(
+        sheetReading(
           state,
-          queryObjectOrNull(state.queryParameters.account, OverviewAccountDataDTO.fromJson),
+          accountTypes,
+          (types) => queryObjectOrNull(state.queryParameters.account, types.OverviewAccountDataDTO.fromJson),
           (account) => <PaymentsAccountBottomSheet account={account} />,
         ),
     },
@@ -123,9 +144,11 @@ export const paymentsRoutesProvider = atom<AppRoute>({
       path: 'paymentsDelivery',
       name: 'paymentsDelivery',
       build: (state) =>
-        sheetWith(
+        sheetReading(
           state,
-          queryObjectOrNull(state.queryParameters.delivery, OverviewDeliveryDataDTO.fromJson),
+          deliveryTypes,
+          (types) =>
+            queryObjectOrNull(state.queryParameters.delivery, types.OverviewDeliveryDataDTO.fromJson),
           (delivery) => <PaymentsDeliveryBottomSheet delivery={delivery} />,
         ),
     },

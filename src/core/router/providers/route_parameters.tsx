@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import type { JsonObject } from '@/core/models/json_fields';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import type { AppRouteState } from '@/core/router/app_route';
@@ -55,4 +55,42 @@ export function sheetWith<T>(
   build: (value: T) => ReactNode,
 ): ReactNode {
   return GoRouterUtils.buildBottomSheetPage(state, value === null ? <NonExistentScreen /> : build(value));
+}
+
+/** Data types that routes read with, loaded with the first sheet that needs them, once. */
+export interface LazyTypes<M> {
+  load(): Promise<M>;
+}
+
+/** `lazyTypes(() => import('@/api/…/model/x_dto'))`: the types' code stays out of the first screen's. */
+export function lazyTypes<M>(load: () => Promise<M>): LazyTypes<M> {
+  let loading: Promise<M> | undefined;
+  return { load: () => (loading ??= load()) };
+}
+
+interface ReadingProps<M, T> {
+  types: LazyTypes<M>;
+  read: (types: M) => T | null;
+  build: (value: T) => ReactNode;
+}
+
+function ReadingSheetContent<M, T>({ types, read, build }: ReadingProps<M, T>) {
+  const value = read(use(types.load()));
+  return value === null ? <NonExistentScreen /> : build(value);
+}
+
+/**
+ * The route's sheet built from a value read with data types that load with the sheet (the sheet's frame
+ * shows at once), or `NonExistentScreen` in the sheet when nothing can be read.
+ */
+export function sheetReading<M, T>(
+  state: AppRouteState,
+  types: LazyTypes<M>,
+  read: (types: M) => T | null,
+  build: (value: T) => ReactNode,
+): ReactNode {
+  return GoRouterUtils.buildBottomSheetPage(
+    state,
+    <ReadingSheetContent<M, T> types={types} read={read} build={build} />,
+  );
 }

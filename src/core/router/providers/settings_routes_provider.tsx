@@ -1,9 +1,12 @@
 import { atom } from 'jotai';
-import { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto';
 import type { ComponentType } from 'react';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
 import { GoRouterUtils } from '@/core/router/utils';
-import { queryObjectOrNull, sheetWith, wholeNumberOrNull } from './route_parameters';
+import { lazyTypes, queryObjectOrNull, sheetReading, wholeNumberOrNull } from './route_parameters';
+
+const deviceTypes = lazyTypes(
+  () => import('@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto'),
+);
 
 const SettingsScreen = lazyScreen(
   () => import('@/features/settings/screens/settings_screen'),
@@ -93,16 +96,21 @@ export const settingsRoutesProvider = atom<AppRoute>({
       {
         path: 'createHardwareMeasurement',
         name: 'createHardwareMeasurement',
-        build: (state) => {
-          // Both are required.
-          const meterId = wholeNumberOrNull(state.queryParameters.meterId);
-          const device = queryObjectOrNull(state.queryParameters.data, DeviceMobileDetailDTO.fromJson);
-          return sheetWith(
+        // Both are required.
+        build: (state) =>
+          sheetReading(
             state,
-            meterId === null || device === null ? null : { meterId, device },
+            deviceTypes,
+            (types) => {
+              const meterId = wholeNumberOrNull(state.queryParameters.meterId);
+              const device = queryObjectOrNull(
+                state.queryParameters.data,
+                types.DeviceMobileDetailDTO.fromJson,
+              );
+              return meterId === null || device === null ? null : { meterId, device };
+            },
             (args) => <CreateMeasurementBottomSheet device={args.device} meterId={args.meterId} />,
-          );
-        },
+          ),
       },
     ]),
     plainSheet('notifications', NotificationsBottomSheet),
