@@ -1,9 +1,15 @@
+import { appLifecycle } from '@/core/platform/app_lifecycle';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle_fake';
 import { connectivity } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/connectivity_fake';
 import { crashReporter } from '@/core/platform/crash_reporter';
 import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
 import { deviceInfo } from '@/core/platform/device_info';
 import { FakeDeviceInfo } from '@/core/platform/device_info_fake';
+import { filePicker } from '@/core/platform/file_picker';
+import { FakeFilePicker } from '@/core/platform/file_picker_fake';
+import { imagePicker } from '@/core/platform/image_picker';
+import { FakeImagePicker } from '@/core/platform/image_picker_fake';
 import { orientation } from '@/core/platform/orientation';
 import { FakeOrientation } from '@/core/platform/orientation_fake';
 import { packageInfoSource } from '@/core/platform/package_info';
@@ -12,6 +18,8 @@ import { preferencesBackend } from '@/core/platform/preferences';
 import { FakePreferencesBackend } from '@/core/platform/preferences_fake';
 import { secureKeyValueStore } from '@/core/platform/secure_storage';
 import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
+import { shareSheet } from '@/core/platform/share_sheet';
+import { FakeShareSheet } from '@/core/platform/share_sheet_fake';
 import { systemBars } from '@/core/platform/system_bars';
 import { FakeSystemBars } from '@/core/platform/system_bars_fake';
 
@@ -24,6 +32,10 @@ export interface PlatformFakes {
   deviceInfo: FakeDeviceInfo;
   orientation: FakeOrientation;
   systemBars: FakeSystemBars;
+  filePicker: FakeFilePicker;
+  imagePicker: FakeImagePicker;
+  shareSheet: FakeShareSheet;
+  appLifecycle: FakeAppLifecycle;
 }
 
 /** Puts a fake behind every platform facility; pass the ones a test prepares itself. */
@@ -37,6 +49,10 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
     deviceInfo: new FakeDeviceInfo(),
     orientation: new FakeOrientation(),
     systemBars: new FakeSystemBars(),
+    filePicker: new FakeFilePicker(),
+    imagePicker: new FakeImagePicker(),
+    shareSheet: new FakeShareSheet(),
+    appLifecycle: new FakeAppLifecycle(),
     ...given,
   };
   crashReporter.set(fakes.crashReporter);
@@ -47,5 +63,9 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
   deviceInfo.set(fakes.deviceInfo);
   orientation.set(fakes.orientation);
   systemBars.set(fakes.systemBars);
+  filePicker.set(fakes.filePicker);
+  imagePicker.set(fakes.imagePicker);
+  shareSheet.set(fakes.shareSheet);
+  appLifecycle.set(fakes.appLifecycle);
   return fakes;
 }
