@@ -247,6 +247,7 @@ export default function PdfPagesView({ bytes }: { bytes: Uint8Array }) {
         display: 'flex',
         flexDirection: 'column',
         gap: PAGE_SPACING,
+        background: '#F2F4F7',
       }}
     >
       {document &&

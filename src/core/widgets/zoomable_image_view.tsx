@@ -26,7 +26,7 @@ export default function ZoomableImageView({ bytes, alt, onError }: ZoomableImage
     <div
       data-testid="zoomable-image"
       data-scale={scale.toFixed(2)}
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
     >
       <TransformWrapper
         minScale={1}
