@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
 import { isPageDrawn } from './pdf_pages';
 
+test.use({ termsAccepted: false });
+
 const termsDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Welcome to the Ferolo!' });
 
 test('with nothing accepted the terms dialog asks for both consents, opens each document and stays accepted', async ({
