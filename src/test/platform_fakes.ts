@@ -5,6 +5,8 @@ import { FakeConnectivity } from '@/core/platform/connectivity_fake';
 import { crashReporter } from '@/core/platform/crash_reporter';
 import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
 import { deviceInfo } from '@/core/platform/device_info';
+import { localNotifications } from '@/core/platform/local_notifications';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications_fake';
 import { FakeDeviceInfo } from '@/core/platform/device_info_fake';
 import { filePicker } from '@/core/platform/file_picker';
 import { FakeFilePicker } from '@/core/platform/file_picker_fake';
@@ -15,6 +17,8 @@ import { FakeOrientation } from '@/core/platform/orientation_fake';
 import { packageInfoSource } from '@/core/platform/package_info';
 import { FakePackageInfoSource } from '@/core/platform/package_info_fake';
 import { preferencesBackend } from '@/core/platform/preferences';
+import { pushMessaging } from '@/core/platform/push_messaging';
+import { FakePushMessaging } from '@/core/platform/push_messaging_fake';
 import { FakePreferencesBackend } from '@/core/platform/preferences_fake';
 import { secureKeyValueStore } from '@/core/platform/secure_storage';
 import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
@@ -32,6 +36,8 @@ export interface PlatformFakes {
   deviceInfo: FakeDeviceInfo;
   orientation: FakeOrientation;
   systemBars: FakeSystemBars;
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
   filePicker: FakeFilePicker;
   imagePicker: FakeImagePicker;
   shareSheet: FakeShareSheet;
@@ -49,6 +55,8 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
     deviceInfo: new FakeDeviceInfo(),
     orientation: new FakeOrientation(),
     systemBars: new FakeSystemBars(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     filePicker: new FakeFilePicker(),
     imagePicker: new FakeImagePicker(),
     shareSheet: new FakeShareSheet(),
@@ -63,6 +71,8 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
   deviceInfo.set(fakes.deviceInfo);
   orientation.set(fakes.orientation);
   systemBars.set(fakes.systemBars);
+  pushMessaging.set(fakes.pushMessaging);
+  localNotifications.set(fakes.localNotifications);
   filePicker.set(fakes.filePicker);
   imagePicker.set(fakes.imagePicker);
   shareSheet.set(fakes.shareSheet);

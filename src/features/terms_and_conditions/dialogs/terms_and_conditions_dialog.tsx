@@ -120,20 +120,10 @@ export function TermsAndConditionsDialog({
       <p style={text}>{t.termsDocumentsInfo}</p>
       <button
         type="button"
+        className="zorv-elevated-button"
         disabled={!enabled}
         onClick={() => void onContinue()}
-        style={{
-          ...plainButtonStyle,
-          alignSelf: 'center',
-          marginTop: 32 - 12,
-          borderRadius: 'var(--zorv-elevated-button-radius)',
-          padding: 'var(--zorv-elevated-button-padding)',
-          fontSize: 'var(--zorv-elevated-button-font-size)',
-          fontWeight: 'var(--zorv-elevated-button-font-weight)',
-          background: enabled ? 'var(--zorv-elevated-button-background)' : 'rgba(0, 0, 0, 0.12)',
-          color: enabled ? 'var(--zorv-elevated-button-foreground)' : 'rgba(0, 0, 0, 0.38)',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
+        style={{ alignSelf: 'center', marginTop: 32 - 12 }}
       >
         {t.termsContinue}
       </button>
