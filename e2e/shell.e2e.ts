@@ -237,13 +237,28 @@ test.describe('the wide layout', () => {
     page,
     adminServer,
   }) => {
+    // Outside the shell nothing renews the token: the login screen stays in the bare wide frame.
     await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: -60 });
-    await page.goto('/settings');
-    await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+    await page.goto('/login');
+    await expect(page.locator('[data-testid="web-content"] > *')).not.toHaveCount(0);
     await expect(navigation(page)).toHaveCount(0);
     await expect(placeholder(page, 'WebAccountsSwitcher')).toHaveCount(0);
     const content = (await page.getByTestId('web-content').boundingBox())!;
     expect(content).toMatchObject({ x: (1280 - 640) / 2, y: 0, width: 640 });
+  });
+
+  test('a sheet of the content is modal for the navigation and the switcher too', async ({
+    page,
+    adminServer,
+  }) => {
+    await openSignedIn(page, adminServer, '/settings/documents');
+    await expect(page.getByRole('dialog', { name: 'DocumentsBottomSheet' })).toBeVisible();
+    await expect(page.locator('[inert]')).toHaveCount(3);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await tab(page, 'Costs').click();
+    await expect(page).toHaveURL(/\/costs\/all$/);
   });
 });
 

@@ -2,21 +2,22 @@ import { useAtomValue } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { locator } from '@/core/locator/locator';
 import { logger } from '@/core/logger/logger';
+import { appLifecycle } from '@/core/platform/app_lifecycle';
 import { appStore } from '@/core/providers/app_store';
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { useTermsAndConditionsCheck } from '@/features/terms_and_conditions/hooks/use_terms_and_conditions_check';
 import { MobileScaffold } from './mobile_scaffold';
 
 /**
- * Back in the foreground (the page visible again): when a stored token has gone meanwhile, the session has
+ * Back in the foreground: when a stored token has gone meanwhile, the session has
  * ended elsewhere and the user goes to the login. Expired tokens stay: the request wrapper renews them.
  */
 function useResumeTokenCheck(): void {
   useEffect(() => {
     let mounted = true;
-    const onVisibilityChange = () => {
-      if (document.visibilityState !== 'visible') return;
+    const stopListening = appLifecycle.get().onResume(() => {
       void (async () => {
         const storage = locator.get(SecureStorageService);
         const accessToken = await storage.readAccessToken();
@@ -25,11 +26,10 @@ function useResumeTokenCheck(): void {
           appStore.get(goRouterProvider).goNamed('login');
         }
       })().catch((error: unknown) => logger.e('HomeShellRoute: resume check failed', { error }));
-    };
-    document.addEventListener('visibilitychange', onVisibilityChange);
+    });
     return () => {
       mounted = false;
-      document.removeEventListener('visibilitychange', onVisibilityChange);
+      stopListening();
     };
   }, []);
 }
@@ -40,6 +40,7 @@ function useResumeTokenCheck(): void {
  * phone it shows inside `MobileScaffold`.
  */
 export function HomeShellRoute({ children }: { children: ReactNode }) {
+  useTermsAndConditionsCheck();
   useResumeTokenCheck();
   const wide = useAtomValue(webLayoutDesignProvider);
   return wide ? children : <MobileScaffold>{children}</MobileScaffold>;

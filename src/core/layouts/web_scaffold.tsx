@@ -3,6 +3,7 @@ import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { webDesignContentMaxWidth } from '@/core/extensions/build_context_extensions';
 import { debugPrint } from '@/core/logger/logger';
 import { isAccessTokenExpiredProvider } from '@/core/providers/is_access_token_expired_provider';
+import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { lazyScreen } from '@/core/router/app_route';
 import { useScreenSize } from '@/screen_scaling/size_extension';
 
@@ -57,6 +58,8 @@ export function WebScaffold({ children }: { children: ReactNode }) {
   const signedIn = !isAccessTokenExpired;
   const screen = useScreenSize();
   const contentWidth = webDesignContentMaxWidth(screen);
+  // A sheet or dialog of the content is modal for the navigation and the switcher too.
+  const covered = useAtomValue(rootNavigatorStackProvider).length > 0;
 
   return (
     <div
@@ -80,7 +83,7 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         }}
       >
         {signedIn && (
-          <aside style={{ marginTop: 16, marginRight: 16, flex: 'none', width: 320 }}>
+          <aside inert={covered} style={{ marginTop: 16, marginRight: 16, flex: 'none', width: 320 }}>
             <Suspense fallback={null}>
               <WebAccountsSwitcher />
             </Suspense>
@@ -91,7 +94,7 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         </div>
       </div>
       {signedIn && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div inert={covered} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <Suspense fallback={null}>
             <CustomNavigationBar isWebLayout />
           </Suspense>

@@ -400,7 +400,8 @@ export function RootNavigator({ children }: { children: ReactNode }) {
   return (
     <RootLayerContext.Provider value={layer}>
       <div className="zorv-root-navigator">
-        <div className="zorv-page-layer" data-scaled-back={scaledBack}>
+        {/* Every entry is modal: what lies below it takes no focus and no tap until it closes. */}
+        <div className="zorv-page-layer" data-scaled-back={scaledBack} inert={stack.length > 0}>
           {children}
         </div>
         <div className="zorv-root-layer" ref={setLayer} />
