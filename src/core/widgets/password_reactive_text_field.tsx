@@ -1,3 +1,4 @@
+import './ink.css';
 import { useState, type ReactNode } from 'react';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';

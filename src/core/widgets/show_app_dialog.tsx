@@ -12,3 +12,11 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   return pushRootEntry<T>('dialog', dialog, { barrierDismissible });
 }
+
+/**
+ * Loads the dialogs' code ahead of need, so a screen whose dialogs report a lost connection can still
+ * show them once offline.
+ */
+export function preloadAppDialogs(): void {
+  void import('@/core/router/root_layer_frame');
+}
