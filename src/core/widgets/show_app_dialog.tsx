@@ -20,3 +20,13 @@ export function showAppDialog<T = unknown>(
 export function preloadAppDialogs(): void {
   void import('@/core/router/root_layer_frame');
 }
+
+/** `preloadAppDialogs` once the browser is idle (after 2 s at the latest); returns the cancel. */
+export function preloadAppDialogsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preloadAppDialogs, 2000);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(preloadAppDialogs, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}

@@ -4,7 +4,7 @@ import { locator } from '@/core/locator/locator';
 import { connectivityKey } from '@/core/locator/locator.config';
 import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider } from '@/core/router/go_router_provider';
-import { preloadAppDialogs } from '@/core/widgets/show_app_dialog';
+import { preloadAppDialogsWhenIdle } from '@/core/widgets/show_app_dialog';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { notificationsTokenControllerProvider } from '@/features/notifications/providers/notifications_token_controller_provider';
 import { LaunchScreen } from '@/features/welcome/launch_screen';
@@ -35,10 +35,12 @@ export function AuthConsumer() {
 
   useEffect(() => {
     mounted.current = true;
-    // The no-connection dialog must be able to show without the network.
-    preloadAppDialogs();
+    // The dialogs' code is not needed to show the login, but the no-connection dialog must be able to
+    // show once the network is gone: it loads as soon as the browser is idle.
+    const cancelPreload = preloadAppDialogsWhenIdle();
     return () => {
       mounted.current = false;
+      cancelPreload();
     };
   }, []);
 
