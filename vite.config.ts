@@ -26,6 +26,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: { input: { main: src('./index.html'), ...testPages() } },
+    rollupOptions: {
+      input: {
+        main: src('./index.html'),
+        // The push service worker must sit at the site's root under a fixed name.
+        'firebase-messaging-sw': src('./src/core/platform/push_service_worker.ts'),
+        ...testPages(),
+      },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
 });

@@ -102,7 +102,18 @@ export class AdminServer {
   }
 }
 
+/**
+ * The versions of the terms documents that the local server publishes: stored as accepted, the home shell
+ * asks nothing.
+ */
+export const ACCEPTED_TERMS_VERSIONS = { vop_version: '3.0', gdpr_version: '2.1' };
+
 type Fixtures = {
+  /**
+   * The device has accepted the current terms, so no terms dialog covers the shell (the default); the
+   * journeys of the terms acceptance turn it off with `test.use({ termsAccepted: false })`.
+   */
+  termsAccepted: boolean;
   tenant: string;
   adminServer: AdminServer;
   /** Console errors and uncaught page errors seen during the test. */
@@ -110,6 +121,7 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  termsAccepted: [true, { option: true }],
   // Every test works on a fresh copy of the server's data, so tests run in parallel.
   // eslint-disable-next-line no-empty-pattern
   tenant: async ({}, use, testInfo) => {
@@ -126,10 +138,15 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     await use(errors);
   },
-  page: async ({ page, tenant }, use) => {
+  page: async ({ page, tenant, termsAccepted }, use) => {
     await page.route(`${SERVER_URL}/**`, (route) =>
       route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
     );
+    if (termsAccepted) {
+      await page.addInitScript((versions) => {
+        for (const [key, version] of Object.entries(versions)) localStorage.setItem(key, version);
+      }, ACCEPTED_TERMS_VERSIONS);
+    }
     await use(page);
   },
 });

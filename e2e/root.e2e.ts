@@ -1,11 +1,11 @@
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
-test('the app starts on the splash screen without console errors', async ({
+test('the app starts on the splash screen, which leads to the login, without console errors', async ({
   page,
   consoleErrors,
 }, testInfo) => {
   await page.goto('/');
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  await expect(page).toHaveURL(/\/login$/);
   await expect(page).toHaveTitle('Ferolo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expectNoSeriousA11yViolations(page);

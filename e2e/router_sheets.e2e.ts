@@ -6,7 +6,8 @@ const PAGE = '/src/test/pages/router_sheets.html';
 
 async function openPage(page: Page) {
   await page.goto(PAGE);
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  // Without a session the splash screen goes on to the login.
+  await expect(page).toHaveURL(new RegExp(`${PAGE}/login$`));
 }
 
 async function signedIn(page: Page, adminServer: AdminServer, tokenOptions = {}) {
@@ -303,11 +304,10 @@ test('a chosen language shows at once and survives a reload', async ({ page, adm
   await expect(page.getByTestId('month')).toHaveText('Month');
   await page.evaluate(() => window.routerSheetsPage.setLocale('de'));
   await expect(page.getByTestId('month')).toHaveText('Monat');
-  // The page lives at its own path: reload it there.
-  await page.evaluate(() => window.routerSheetsPage.goNamed('splash'));
-  await expect(page).toHaveURL(new RegExp(`${PAGE}$`));
-  await page.reload();
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  // The page lives at its own path: load it there again; with the session the splash screen goes on to
+  // the dashboard.
+  await page.goto(PAGE);
+  await expect(page).toHaveURL(new RegExp(`${PAGE}/dashboard$`));
   await page.evaluate(() => window.routerSheetsPage.goNamed('settings'));
   await expect(page.getByTestId('month')).toHaveText('Monat');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');

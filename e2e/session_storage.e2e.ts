@@ -117,8 +117,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
   consoleErrors,
 }) => {
   await page.goto('/');
-  // The app root shows its first page, the splash screen.
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  // The app root shows its first page, the splash screen, which finds no session.
+  await expect(page).toHaveURL(/\/login$/);
   // The start-up sequence ran: it opened the secure storage to read the (absent) tokens.
   const databases = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(databases).toContain('ferolo-secure-storage');
@@ -131,8 +131,8 @@ test('with no stored tokens the app root still starts, and with a stored pair to
     tokens.refresh_token,
   ] as const);
   await page.goto('/');
-  // The app root shows its first page, the splash screen.
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeAttached();
+  // The app root shows its first page, the splash screen, which finds the session.
+  await expect(page).toHaveURL(/\/dashboard$/);
   await expectNoSeriousA11yViolations(page);
   expect(consoleErrors).toEqual([]);
 });

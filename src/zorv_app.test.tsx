@@ -100,9 +100,9 @@ describe('ZorvApp', () => {
     renderApp();
     const router = appStore.get(goRouterProvider);
     const recorded = () => appStore.get(goRouterCurrentLocationProvider);
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-placeholder="SplashScreen"]')).not.toBeNull(),
-    );
+    // Without a session the splash screen goes on to the login.
+    // (The splash screen's code is large: its first load in a test takes a while.)
+    await vi.waitFor(() => expect(router.currentLocation()).toBe('/login'), { timeout: 5000 });
     expect(recorded()).toBeNull();
 
     await act(async () => router.replaceStackWithNamed('launch'));

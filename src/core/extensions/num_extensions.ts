@@ -1,4 +1,4 @@
-import type Big from 'big.js';
+import Big from 'big.js';
 
 /**
  * Integers and reals format differently even at the same value (the real 5.0 shows decimals): the kind
@@ -75,4 +75,16 @@ export function fileSizeFormat(bytes: number): string {
   const mega = bytes / 1000000;
   if (mega < 1) return `${kilo.toFixed(0)} kB`;
   return mega < 10 ? `${mega.toFixed(1)} MB` : `${mega.toFixed(0)} MB`;
+}
+
+/**
+ * The exact decimal sum of amounts (money is never summed in floating point); an absent amount counts as
+ * 0, and so does a value that is no finite number (the services' "NaN"), so that no sum fails.
+ */
+export function sumAmounts(amounts: Iterable<number | null | undefined>): Big {
+  let sum = new Big(0);
+  for (const amount of amounts) {
+    if (amount != null && Number.isFinite(amount)) sum = sum.plus(amount);
+  }
+  return sum;
 }

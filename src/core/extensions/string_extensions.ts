@@ -13,3 +13,8 @@ export function capitalize(text: string): string {
 export function replaceMultipleWhiteSpacesForSingle(text: string): string {
   return text.replace(/\s+/gu, ' ');
 }
+
+/** Whether the text is present and holds one of the words (case-sensitive). */
+export function containsAny(text: string | null | undefined, words: readonly string[]): boolean {
+  return text != null && words.some((word) => text.includes(word));
+}

@@ -119,7 +119,8 @@ describe('the router', () => {
     const router = startRouter();
     await settle();
     expect(router.currentLocation()).toBe('/');
-    await waitFor(() => expect(document.querySelector('[data-placeholder="SplashScreen"]')).not.toBeNull());
+    // (The splash screen's code is large: its first load in a test takes a while.)
+    expect(await screen.findByRole('main', { busy: true }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('sends a route of the shell to the login without a session, and shows it in the shell with one', async () => {

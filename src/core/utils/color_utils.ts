@@ -17,6 +17,12 @@ export function cssColor(color: ArgbColor): string {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
+/** The colour with its alpha replaced by the opacity (0 to 1), rounded to a whole alpha step. */
+export function withOpacity(color: ArgbColor, opacity: number): ArgbColor {
+  const [, red, green, blue] = channels(color);
+  return argb(Math.round(clamp01(opacity) * 255), red, green, blue);
+}
+
 function toHsl(
   red: number,
   green: number,

@@ -4,10 +4,14 @@ import { popRootNavigator } from '@/core/router/root_navigator';
 
 export interface PlatformAlertDialogProps {
   title: string;
-  content: string;
-  confirmText: string;
+  /** Without it, the title alone above the actions. */
+  content?: string;
+  /** Ignored when `actions` are given. */
+  confirmText?: string;
   /** When given, a cancel action before the confirm action. */
   cancelText?: string;
+  /** Actions of the caller's own, in place of cancel and confirm (they close the dialog themselves). */
+  actions?: ReactNode;
 }
 
 export interface PlatformAlertDialogActionProps {
@@ -43,9 +47,15 @@ export function PlatformAlertDialogAction({ children, onPressed }: PlatformAlert
 /**
  * The app's alert dialog: title, text and its actions (cancel first, when given, then confirm). Confirm
  * pops it with true, cancel with false; a caller awaiting `showAppDialog` gets true, false, or undefined
- * when the barrier closed it.
+ * when the barrier closed it. Given `actions`, it shows those instead.
  */
-export function PlatformAlertDialog({ title, content, confirmText, cancelText }: PlatformAlertDialogProps) {
+export function PlatformAlertDialog({
+  title,
+  content,
+  confirmText,
+  cancelText,
+  actions,
+}: PlatformAlertDialogProps) {
   const titleId = useRootLayerTitleId();
   return (
     <div>
@@ -53,7 +63,7 @@ export function PlatformAlertDialog({ title, content, confirmText, cancelText }:
         id={titleId}
         style={{
           margin: 0,
-          padding: '24px 24px 0',
+          padding: content === undefined ? '24px 24px 20px' : '24px 24px 0',
           fontSize: 20,
           fontWeight: 500,
           color: 'rgba(0, 0, 0, 0.87)',
@@ -61,26 +71,32 @@ export function PlatformAlertDialog({ title, content, confirmText, cancelText }:
       >
         {title}
       </h2>
-      <p
-        style={{
-          margin: 0,
-          padding: '20px 24px 24px',
-          fontSize: 16,
-          fontWeight: 400,
-          color: 'rgba(0, 0, 0, 0.6)',
-        }}
-      >
-        {content}
-      </p>
+      {content !== undefined && (
+        <p
+          style={{
+            margin: 0,
+            padding: '20px 24px 24px',
+            fontSize: 16,
+            fontWeight: 400,
+            color: 'rgba(0, 0, 0, 0.6)',
+          }}
+        >
+          {content}
+        </p>
+      )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: 8 }}>
-        {cancelText !== undefined && (
-          <PlatformAlertDialogAction onPressed={() => popRootNavigator(false)}>
-            {cancelText}
-          </PlatformAlertDialogAction>
+        {actions ?? (
+          <>
+            {cancelText !== undefined && (
+              <PlatformAlertDialogAction onPressed={() => popRootNavigator(false)}>
+                {cancelText}
+              </PlatformAlertDialogAction>
+            )}
+            <PlatformAlertDialogAction onPressed={() => popRootNavigator(true)}>
+              {confirmText}
+            </PlatformAlertDialogAction>
+          </>
         )}
-        <PlatformAlertDialogAction onPressed={() => popRootNavigator(true)}>
-          {confirmText}
-        </PlatformAlertDialogAction>
       </div>
     </div>
   );

@@ -1,0 +1,28 @@
+import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
+
+type Amounts = Pick<AccountingDocumentMobileDTO, 'totalAmount' | 'totalAmountPaid'>;
+
+// The three payment states are defined only with both amounts; without one, none of them holds.
+function comparePaidToTotal(document: Amounts): number | undefined {
+  const { totalAmount, totalAmountPaid } = document;
+  if (totalAmount == null || totalAmountPaid == null) return undefined;
+  return Math.sign(totalAmountPaid - totalAmount);
+}
+
+export const AccountingDocumentMobileDTOExtensions = {
+  /** The prescription's name, else the settlement's, else the definition with its number, else "". */
+  title(document: AccountingDocumentMobileDTO): string {
+    if (document.prescriptionName != null) return document.prescriptionName;
+    if (document.settlementName != null) return document.settlementName;
+    const { documentDefinitionName, sequentialNumber } = document;
+    if (documentDefinitionName != null && sequentialNumber != null)
+      return `${documentDefinitionName} ${sequentialNumber}`;
+    return '';
+  },
+
+  isPaid: (document: Amounts): boolean => comparePaidToTotal(document) === 0,
+
+  isOverpaid: (document: Amounts): boolean => comparePaidToTotal(document) === 1,
+
+  unpaid: (document: Amounts): boolean => comparePaidToTotal(document) === -1,
+};

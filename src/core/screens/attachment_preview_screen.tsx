@@ -1,0 +1,210 @@
+import { useAtomValue, type Atom } from 'jotai';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint, logger } from '@/core/logger/logger';
+import type { BytesDownloadState } from '@/core/providers/async_value';
+import { goRouterProvider } from '@/core/router/go_router_provider';
+import { useRootLayerTitleId } from '@/core/router/root_layer_title';
+import { shareFile } from '@/core/utils/share_file';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { Assets } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useScale } from '@/screen_scaling/size_extension';
+
+const PdfPagesView = lazy(() => import('@/core/widgets/pdf_pages_view'));
+const ZoomableImageView = lazy(() => import('@/core/widgets/zoomable_image_view'));
+
+export interface AttachmentPreviewScreenProps {
+  /** The download's state: nothing yet, loading, the bytes, or the failure. */
+  provider: Atom<BytesDownloadState>;
+  /** The file's name, used for sharing. */
+  attachmentName?: string | null;
+  /** Fetches the bytes into `provider`; called once when the screen first shows. */
+  download: () => Promise<void>;
+  /** A PDF viewer, else an image viewer. */
+  isPdf: boolean;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The page: a white app bar with the back button (and the actions), the body below it. */
+function PreviewPage({
+  title,
+  actions,
+  children,
+}: {
+  title?: string | null;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  const t = useAppLocalizations();
+  const router = useAtomValue(goRouterProvider);
+  const titleId = useRootLayerTitleId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+          height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: '#FFFFFF',
+          color: '#000000',
+          boxShadow: 'var(--zorv-app-bar-shadow)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {title && (
+          <h1 id={titleId} style={visuallyHidden}>
+            {title}
+          </h1>
+        )}
+        <button
+          type="button"
+          aria-label={t.back}
+          onClick={() => router.pop()}
+          style={{
+            ...plainButtonStyle,
+            width: 48,
+            height: 48,
+            marginLeft: 4,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {Assets.icons.arrowLeft.svg({ width: 24, height: 24, color: '#000000' })}
+        </button>
+        <span style={{ flex: 1 }} />
+        {actions && <span style={{ display: 'inline-flex', marginRight: 16 }}>{actions}</span>}
+      </header>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>
+    </div>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ErrorPage({ title }: { title?: string | null }) {
+  const t = useAppLocalizations();
+  return (
+    <PreviewPage title={title}>
+      <Centered>
+        <p
+          role="alert"
+          style={{
+            margin: 0,
+            padding: '0 24px',
+            textAlign: 'center',
+            fontSize: 'var(--zorv-text-body-large-size)',
+            fontWeight: 'var(--zorv-text-body-large-weight)',
+            color: 'var(--zorv-text-body-large-color)',
+          }}
+        >
+          {t.attachmentDownloadError}
+        </p>
+      </Centered>
+    </PreviewPage>
+  );
+}
+
+/**
+ * The preview of a downloaded PDF or image, opened as a full-screen page (`showFullScreenPage`). It starts
+ * the download once when it first shows, then follows `provider`: a spinner while loading, the error page
+ * when the download failed or gave nothing, else the file with a share button.
+ */
+export function AttachmentPreviewScreen({
+  provider,
+  attachmentName,
+  download,
+  isPdf,
+}: AttachmentPreviewScreenProps) {
+  const t = useAppLocalizations();
+  const { h } = useScale();
+  const state = useAtomValue(provider);
+  const started = useRef(false);
+  const [unreadable, setUnreadable] = useState<Uint8Array | null>(null);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void download();
+  }, [download]);
+
+  const bytes = state?.kind === 'data' ? (state.value ?? null) : null;
+  const settled = state != null && state.kind !== 'loading';
+  useEffect(() => {
+    if (settled) debugPrint(`AttachmentPreviewScreen: bytes == null -> ${bytes === null}`);
+  }, [settled, bytes]);
+
+  if (state == null) return <div />;
+  if (state.kind === 'loading') {
+    return (
+      <PreviewPage title={attachmentName}>
+        <Centered>
+          <CustomLoadingIndicator />
+        </Centered>
+      </PreviewPage>
+    );
+  }
+  if (bytes === null || unreadable === bytes) return <ErrorPage title={attachmentName} />;
+
+  const onSaveToDevice = (anchor: Element) => {
+    logger.d(`AttachmentPreviewScreen: attachmentName -> ${attachmentName ?? 'null'}`);
+    // Not awaited: a failure ends as an unhandled error of the app, which reports it.
+    void shareFile(bytes, attachmentName, anchor);
+  };
+
+  return (
+    <PreviewPage
+      title={attachmentName}
+      actions={
+        <button
+          type="button"
+          aria-label={t.share}
+          onClick={(event) => onSaveToDevice(event.currentTarget)}
+          style={{ ...plainButtonStyle, display: 'inline-flex', padding: 4, margin: -4 }}
+        >
+          {Assets.icons.share.svg({ width: h(24), height: h(24) })}
+        </button>
+      }
+    >
+      <Suspense
+        fallback={
+          <Centered>
+            <CustomLoadingIndicator />
+          </Centered>
+        }
+      >
+        {isPdf ? (
+          <PdfPagesView bytes={bytes} />
+        ) : (
+          <ZoomableImageView bytes={bytes} alt={attachmentName ?? ''} onError={() => setUnreadable(bytes)} />
+        )}
+      </Suspense>
+    </PreviewPage>
+  );
+}

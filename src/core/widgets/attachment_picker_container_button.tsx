@@ -1,0 +1,34 @@
+import { Assets } from '@/gen/assets.gen';
+import { useScale } from '@/screen_scaling/size_extension';
+import { plainButtonStyle } from './plain_button_style';
+
+export interface AttachmentPickerButtonProps {
+  label: string;
+  onTap: () => void;
+}
+
+const BRAND = '#4044EA';
+
+/** The full-width pill that starts picking attachments: its label and the camera icon at its end. */
+export function AttachmentPickerContainerButton({ label, onTap }: AttachmentPickerButtonProps) {
+  const { sp } = useScale();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButtonStyle,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        padding: '16px 28px',
+        borderRadius: 24,
+        background: '#F4F5FF',
+      }}
+    >
+      <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: BRAND }}>{label}</span>
+      {Assets.icons.cameraPlus.svg({ width: 24, height: 24, color: BRAND })}
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
+import { cssColor } from '@/core/utils/color_utils';
+import { useScale } from '@/screen_scaling/size_extension';
+
+/**
+ * The round icon of a cost category (its wire value): the icon on a circle of the category's tint. An
+ * unknown or missing category, or one without an icon, draws nothing and takes no space.
+ */
+export function DeliveryCircleIcon({ categoryValue }: { categoryValue?: string | null }) {
+  const { h } = useScale();
+  const category = DeliveryCategoryEnum.findByValue(categoryValue);
+  if (!category?.asIcon) return null;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: h(40),
+        height: h(40),
+        padding: 8,
+        borderRadius: '50%',
+        background: cssColor(category.asBackgroundColor),
+      }}
+    >
+      {category.asIcon.svg({ width: h(24), height: h(24) })}
+    </span>
+  );
+}

@@ -1,0 +1,10 @@
+/** The independent costs date ranges: the costs screen's, the two delivery sheets', the funds' and the rent's. */
+export const CostsDateRangeFamilyEnum = {
+  main: 'main',
+  serviceDelivery: 'serviceDelivery',
+  energyDelivery: 'energyDelivery',
+  funds: 'funds',
+  rent: 'rent',
+} as const;
+export type CostsDateRangeFamilyEnum =
+  (typeof CostsDateRangeFamilyEnum)[keyof typeof CostsDateRangeFamilyEnum];

@@ -1,0 +1,34 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+import { appStore, type AppStore } from '@/core/providers/app_store';
+import { AsyncValue } from '@/core/providers/async_value';
+import type { TermsAndConditionsDownloadDocumentArgs } from '../entities/terms_and_conditions_download_document_args';
+import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
+
+/** The bytes of one terms document, for its preview; starts as loading and lives for the run. */
+export const termsAndConditionsDownloadDocumentProvider = atomFamily(
+  (_args: TermsAndConditionsDownloadDocumentArgs): PrimitiveAtom<AsyncValue<Uint8Array>> =>
+    atom(AsyncValue.loading<Uint8Array>()),
+  (a, b) => a.equals(b),
+);
+
+/** Downloads one terms document into its state. */
+export class TermsAndConditionsDownloadDocumentNotifier {
+  constructor(
+    readonly args: TermsAndConditionsDownloadDocumentArgs,
+    private readonly store: AppStore = appStore,
+  ) {}
+
+  /** Loading, then the bytes or the failure; never throws. */
+  readonly download = async (): Promise<void> => {
+    const state = termsAndConditionsDownloadDocumentProvider(this.args);
+    const { documentId, fileName } = this.args;
+    this.store.set(state, AsyncValue.loading());
+    this.store.set(
+      state,
+      await AsyncValue.guard(() =>
+        this.store.get(termsAndConditionsRepositoryProvider).downloadDocument(documentId, fileName),
+      ),
+    );
+  };
+}
