@@ -28,7 +28,7 @@ test("the browser's calls reach this test's own data on the local server", async
 test('a location that needs a session leads to the login', async ({ page }) => {
   await page.goto('/dashboard');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('[data-placeholder="AuthConsumer"]')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
 
 // "/sso" without its code shows the error screen: the word for error, in the language the app speaks.

@@ -146,7 +146,7 @@ test('going to login removes every sheet', async ({ page, adminServer }) => {
   await sheet.getByRole('button', { name: 'Push a sheet' }).click();
   await page.getByRole('dialog', { name: 'Pushed 1' }).getByRole('button', { name: 'Go to login' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('[data-placeholder="AuthConsumer"]')).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(layerEntries(page)).toHaveCount(0);
   await expect(pageLayer(page)).toHaveAttribute('data-scaled-back', 'false');
 });
@@ -184,9 +184,11 @@ test('the login guard sends a route that needs a session to the login', async ({
   // Open routes stay open without a session.
   await page.evaluate(() => window.routerSheetsPage.goNamed('launch'));
   await expect(page).toHaveURL(/\/launch$/);
+  // The code screen takes the code out of the address at once; this one is refused.
   await page.evaluate(() => window.routerSheetsPage.goNamed('loginAuthorizationCode', {}, { code: 'x' }));
-  await expect(page).toHaveURL(/\/sso\?code=x$/);
-  await expect(page.locator('[data-placeholder="LoginAuthorizationCodeScreen"]')).toBeAttached();
+  await expect(page).toHaveURL(/\/sso$/);
+  await page.getByRole('alertdialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/login$/);
 
   // An expired refresh token counts as none, whatever the access token.
   const tokens = await adminServer.tokens({ refreshTtlSeconds: -60 });

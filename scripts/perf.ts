@@ -1,5 +1,7 @@
-// `npm run perf`: the production build against the local server; reports the gzip size of the
-// JavaScript the first screen loads and Lighthouse's mobile performance score. Not a CI gate.
+// `npm run perf [-- /path]`: the production build against the local server; reports the gzip size of the
+// JavaScript the first screen loads (at "/" unless a path is given) and Lighthouse's mobile performance
+// score. Not a CI gate. FEROLO_PERF_SERVER_PORT, FEROLO_PERF_WEB_PORT and FEROLO_PERF_DEBUG_PORT move it
+// off the default ports (8788, 4174, 9223).
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -9,18 +11,21 @@ import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 
 const chromePath = ensureChromium();
-const server = await listen(testConfig({ port: 8788 }));
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const webPort = port('FEROLO_PERF_WEB_PORT', 4174);
+const debugPort = port('FEROLO_PERF_DEBUG_PORT', 9223);
+const server = await listen(testConfig({ port: port('FEROLO_PERF_SERVER_PORT', 8788) }));
 process.env.VITE_ADMIN_HOST = server.url;
 await build({ logLevel: 'warn', build: { outDir: 'dist-perf', emptyOutDir: true } });
 const web = await preview({
   build: { outDir: 'dist-perf' },
-  preview: { host: '127.0.0.1', port: 4174, strictPort: true },
+  preview: { host: '127.0.0.1', port: webPort, strictPort: true },
 });
-const url = 'http://127.0.0.1:4174/';
+const url = new URL(process.argv[2] ?? '/', `http://127.0.0.1:${webPort}/`).href;
 
 const browser = await chromium.launch({
   executablePath: chromePath,
-  args: [...CHROMIUM_ARGS, '--remote-debugging-port=9223'],
+  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
 });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 const scripts = new Map<string, number>();
@@ -36,13 +41,13 @@ await page.goto(url, { waitUntil: 'networkidle' });
 await page.waitForTimeout(1500);
 const total = [...scripts.values()].reduce((a, b) => a + b, 0);
 console.log(
-  `JavaScript loaded by the first screen: ${(total / 1024).toFixed(1)} kB gzip in ${scripts.size} files`,
+  `JavaScript loaded by the first screen (${new URL(url).pathname}): ${(total / 1024).toFixed(1)} kB gzip in ${scripts.size} files`,
 );
 for (const [file, size] of scripts)
   console.log(`  ${(size / 1024).toFixed(1).padStart(7)} kB  ${new URL(file).pathname}`);
 await page.close();
 
-const result = await lighthouse(url, { port: 9223, onlyCategories: ['performance'], logLevel: 'error' });
+const result = await lighthouse(url, { port: debugPort, onlyCategories: ['performance'], logLevel: 'error' });
 const score = result?.lhr.categories.performance?.score;
 console.log(`Lighthouse mobile performance: ${score == null ? 'n/a' : Math.round(score * 100)}`);
 

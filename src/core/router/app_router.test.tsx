@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/logger/logger';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore } from '@/core/providers/app_store';
@@ -252,17 +252,22 @@ describe('the router', () => {
     expect(await screen.findByText('Error')).toBeInTheDocument();
   });
 
-  it.each([
-    ['/sso', 'Error'],
-    ['/sso?code=', 'LoginAuthorizationCodeScreen'],
-  ])('shows %s as %s', async (location, shown) => {
-    window.history.replaceState(null, '', location);
+  it('shows "/sso" without its code as the error screen', async () => {
+    window.history.replaceState(null, '', '/sso');
     startRouter();
-    await waitFor(() =>
-      expect(
-        screen.queryByText(shown) ?? document.querySelector(`[data-placeholder="${shown}"]`),
-      ).not.toBeNull(),
+    expect(await screen.findByText('Error')).toBeInTheDocument();
+  });
+
+  it('shows "/sso" with a code, even an empty one, as the code login', async () => {
+    // The code grant is refused; the screen waits on it.
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response('{"error":"invalid_grant"}', { status: 400 }),
     );
+    window.history.replaceState(null, '', '/sso?code=');
+    startRouter();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(globalThis.fetch).toHaveBeenCalledOnce());
+    vi.restoreAllMocks();
   });
 
   it('shows its own error page for a location that matches nothing, once signed in', async () => {

@@ -69,6 +69,12 @@ const NonExistentScreen = lazyScreen(() => import('@/core/screens/non_existent_s
 // The shell's code (app bar, bars, the account and notification parts) loads with the first tab.
 const HomeShellRoute = lazyScreen(() => import('@/core/layouts/home_shell_route'), 'HomeShellRoute');
 
+/** The sign-in link's code handed to "/sso" in memory (`{ signInCode }`), never in the address. */
+export function signInCodeOf(extra: unknown): string | undefined {
+  if (typeof extra !== 'object' || extra === null || !('signInCode' in extra)) return undefined;
+  return typeof extra.signInCode === 'string' ? extra.signInCode : undefined;
+}
+
 /** The routes outside the shell, in the order the router matches them. */
 export function topLevelRoutes(): AppRoute[] {
   return [
@@ -88,8 +94,15 @@ export function topLevelRoutes(): AppRoute[] {
     {
       path: '/sso',
       name: 'loginAuthorizationCode',
-      build: ({ queryParameters: { code } }) =>
-        code === undefined ? <NonExistentScreen /> : <LoginAuthorizationCodeScreen code={code} />,
+      // The screen moves the code from the address into the navigation's memory at once.
+      build: ({ queryParameters: { code }, extra }) => {
+        const signInCode = code ?? signInCodeOf(extra);
+        return signInCode === undefined ? (
+          <NonExistentScreen />
+        ) : (
+          <LoginAuthorizationCodeScreen code={signInCode} />
+        );
+      },
     },
     {
       path: '/deprecatedAppVersion',

@@ -48,7 +48,7 @@ describe('dialogs on the root layer', () => {
   it('the error dialog takes the language of the moment of the call and has a single "Ok"', async () => {
     renderLayer();
     await appStore.set(appLocaleProvider, 'de');
-    act(() => showErrorDialog('Neues Passwort konnte nicht gesendet werden'));
+    act(() => void showErrorDialog('Neues Passwort konnte nicht gesendet werden'));
     const dialog = await screen.findByRole('alertdialog', { name: 'Fehler' });
     expect(dialog).toHaveTextContent('Neues Passwort konnte nicht gesendet werden');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Ok']);

@@ -12,3 +12,21 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   return pushRootEntry<T>('dialog', dialog, { barrierDismissible });
 }
+
+/**
+ * Loads the dialogs' code ahead of need, so a screen whose dialogs report a lost connection can still
+ * show them once offline.
+ */
+export function preloadAppDialogs(): void {
+  void import('@/core/router/root_layer_frame');
+}
+
+/** `preloadAppDialogs` once the browser is idle (after 2 s at the latest); returns the cancel. */
+export function preloadAppDialogsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preloadAppDialogs, 2000);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(preloadAppDialogs, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}

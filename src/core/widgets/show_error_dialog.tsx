@@ -4,9 +4,10 @@ import { showAppDialog } from './show_app_dialog';
 
 /**
  * The error dialog, from anywhere: "Chyba" / "Error" (the language of the moment of the call), the message
- * and "Ok". It does not wait for the dialog; a tap on the barrier or "Ok" closes it.
+ * and "Ok"; a tap on the barrier or "Ok" closes it. Callers need not wait: the promise only tells when it
+ * was closed.
  */
-export function showErrorDialog(message: string): void {
+export async function showErrorDialog(message: string): Promise<void> {
   const t = currentAppLocalizations();
-  void showAppDialog(<PlatformAlertDialog title={t.error} content={message} confirmText={t.ok} />);
+  await showAppDialog(<PlatformAlertDialog title={t.error} content={message} confirmText={t.ok} />);
 }

@@ -255,7 +255,7 @@ window.routerSheetsPage = {
   setLocale: (code) => ZorvApp.setLocale(code),
   showSnackbar: (message, error) => void showSnackbar(message, { error }),
   showErrorSnackbar: (message) => void showErrorSnackbar(message),
-  showErrorDialog: (message) => showErrorDialog(message),
+  showErrorDialog: (message) => void showErrorDialog(message),
 };
 
 void runGuarded(() => main(<TestRoot />));
