@@ -137,11 +137,27 @@ test.describe('on a phone', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(lineChart.getByTestId('line-tooltip')).toHaveCount(0);
 
-    await page.getByTestId('funds-chart').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('visible-reports')).toHaveText('0');
+    // The whole chart in view, its bottom edge 100 pixels above the viewport's: not yet reported.
+    await page.evaluate(() => {
+      const chart = document.querySelector('[data-testid="funds-chart"]')!.getBoundingClientRect();
+      window.scrollBy(0, chart.bottom - (window.innerHeight - 100));
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const chart = document.querySelector('[data-testid="funds-chart"]')!.getBoundingClientRect();
+          return chart.top >= 0 && window.innerHeight - chart.bottom;
+        }),
+      )
+      .toBeCloseTo(100, 0);
+    // Earlier scrolling may already have brought it (and the 200 below it) into view once.
+    await page.waitForTimeout(300);
+    const before = Number(await page.getByTestId('visible-reports').textContent());
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('visible-reports')).toHaveText(String(before));
     // Visible once 200 pixels below it are in view too.
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await expect(page.getByTestId('visible-reports')).not.toHaveText('0');
+    await expect(page.getByTestId('visible-reports')).toHaveText(String(before + 1));
     expect(consoleErrors).toEqual([]);
   });
 });
