@@ -1,5 +1,6 @@
 import type {} from '../src/test/pages/session_tokens_page';
 import AxeBuilder from '@axe-core/playwright';
+import type { FaultKind } from '../server/src/state';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { expect };
@@ -10,16 +11,7 @@ const TENANT_HEADER = 'x-ferolo-tenant';
 export const DEMO_LOGIN = 'demo@example.com';
 export const DEMO_PASSWORD = 'Demo-1234';
 
-export type FaultKind =
-  | 'invalid_token'
-  | 'upgrade_required'
-  | 'unauthorized'
-  | 'forbidden'
-  | 'server_error'
-  | 'malformed'
-  | 'delay'
-  | 'drop'
-  | 'custom';
+export type { FaultKind };
 
 export interface Fault {
   kind: FaultKind;
