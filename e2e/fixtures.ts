@@ -1,6 +1,7 @@
 import type {} from '../src/test/pages/session_tokens_page';
 import AxeBuilder from '@axe-core/playwright';
-import type { FaultKind } from '../server/src/state';
+import type { FaultKind, LoggedRequest } from '../server/src/state';
+import type { FaultRequest } from '../server/src/test_control';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { expect };
@@ -11,30 +12,9 @@ const TENANT_HEADER = 'x-ferolo-tenant';
 export const DEMO_LOGIN = 'demo@example.com';
 export const DEMO_PASSWORD = 'Demo-1234';
 
-export type { FaultKind };
+export type { FaultKind, LoggedRequest };
 
-export interface Fault {
-  kind: FaultKind;
-  count?: number;
-  path?: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  contentType?: string;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  queryParams: [string, string][];
-  headers: Record<string, string>;
-  bearerJti?: string;
-  body: string;
-  fault?: string;
-}
+export type Fault = FaultRequest & { kind: FaultKind };
 
 export interface TokenAnswer {
   access_token: string;

@@ -98,7 +98,8 @@ export function faultInjection(): MiddlewareHandler<AppEnv> {
   };
 }
 
-interface FaultRequest {
+/** A fault as the test controls receive it. */
+export interface FaultRequest {
   kind?: string;
   count?: number;
   path?: string;
