@@ -40,8 +40,18 @@ test('with nothing accepted the terms dialog asks for both consents, opens each 
   await expect(preview).toBeHidden();
   await expect(conditions).toBeChecked();
   await expect(gdpr).not.toBeChecked();
+  // This download fails once: the error page offers another try, which shows the document.
+  await adminServer.arm({ kind: 'server_error', path: '/app/documents/myProject/download/', count: 1 });
   await dialog.getByRole('button', { name: 'Conditions' }).click();
-  await expect(page.getByRole('dialog', { name: 'Podmínky užívání aplikace 3.0.pdf' })).toBeVisible();
+  const conditionsPreview = page.getByRole('dialog', { name: 'Podmínky užívání aplikace 3.0.pdf' });
+  await expect(conditionsPreview.getByRole('alert')).toHaveText(
+    'An error occurred, the attachment could not be downloaded',
+  );
+  await page.waitForTimeout(400); // the page's fade-in
+  await page.screenshot({ path: `/tmp/terms-preview-failed-${test.info().project.name}.png` });
+  await conditionsPreview.getByRole('button', { name: 'Try again' }).click();
+  await expect(conditionsPreview.getByRole('img', { name: '1 / 1' })).toBeVisible();
+  await expect(conditionsPreview.getByRole('alert')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Podmínky užívání aplikace 3.0.pdf' })).toBeHidden();
   await expect(conditions).toBeChecked();
@@ -63,7 +73,10 @@ test('with nothing accepted the terms dialog asks for both consents, opens each 
     .toBe(checksBefore + 1);
   await page.waitForTimeout(1500);
   await expect(termsDialog(page)).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
+  // The browser's own line for the one failed download; the app adds none.
+  expect(consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  ]);
 });
 
 test('a newer version of one document asks again; returning to the foreground checks again', async ({

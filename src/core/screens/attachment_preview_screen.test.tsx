@@ -82,6 +82,27 @@ describe('AttachmentPreviewScreen', () => {
     expect(router.calls).toEqual(['pop']);
   });
 
+  it('downloads again on "Try again" and shows the file that then arrives', async () => {
+    let attempt = 0;
+    const { download } = renderPreview(() =>
+      ++attempt === 1 ? AsyncValue.error<Uint8Array>(new Error('offline')) : AsyncValue.data(PNG),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('img', { name: '../fotky/fasáda.png' })).toBeInTheDocument();
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers no retry for an image that arrived but cannot be shown', async () => {
+    renderPreview(() => AsyncValue.data(PNG));
+    const image = await screen.findByRole('img', { name: '../fotky/fasáda.png' });
+    act(() => image.dispatchEvent(new Event('error')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'An error occurred, the attachment could not be downloaded',
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('shows the image and shares its bytes under the plain file name', async () => {
     renderPreview(() => AsyncValue.data(PNG));
     expect(await screen.findByRole('img', { name: '../fotky/fasáda.png' })).toHaveAttribute(

@@ -6,6 +6,7 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { useRootLayerTitleId } from '@/core/router/root_layer_title';
 import { shareFile } from '@/core/utils/share_file';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { RetryButton } from '@/core/widgets/error_retry_button';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -108,24 +109,27 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function ErrorPage({ title }: { title?: string | null }) {
+/** The failure text; "Try again" repeats the download when there is one to repeat. */
+function ErrorPage({ title, onRetry }: { title?: string | null; onRetry?: () => void }) {
   const t = useAppLocalizations();
   return (
     <PreviewPage title={title}>
       <Centered>
-        <p
-          role="alert"
-          style={{
-            margin: 0,
-            padding: '0 24px',
-            textAlign: 'center',
-            fontSize: 'var(--zorv-text-body-large-size)',
-            fontWeight: 'var(--zorv-text-body-large-weight)',
-            color: 'var(--zorv-text-body-large-color)',
-          }}
-        >
-          {t.attachmentDownloadError}
-        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px' }}>
+          <p
+            role="alert"
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              fontSize: 'var(--zorv-text-body-large-size)',
+              fontWeight: 'var(--zorv-text-body-large-weight)',
+              color: 'var(--zorv-text-body-large-color)',
+            }}
+          >
+            {t.attachmentDownloadError}
+          </p>
+          {onRetry && <RetryButton onRetry={onRetry} />}
+        </div>
       </Centered>
     </PreviewPage>
   );
@@ -134,7 +138,7 @@ function ErrorPage({ title }: { title?: string | null }) {
 /**
  * The preview of a downloaded PDF or image, opened as a full-screen page (`showFullScreenPage`). It starts
  * the download once when it first shows, then follows `provider`: a spinner while loading, the error page
- * when the download failed or gave nothing, else the file with a share button.
+ * (with a retry) when the download failed or gave nothing, else the file with a share button.
  */
 export function AttachmentPreviewScreen({
   provider,
@@ -170,7 +174,9 @@ export function AttachmentPreviewScreen({
       </PreviewPage>
     );
   }
-  if (bytes === null || unreadable === bytes) return <ErrorPage title={attachmentName} />;
+  // A file that arrived but cannot be shown would only arrive the same again: no retry for it.
+  if (unreadable !== null && unreadable === bytes) return <ErrorPage title={attachmentName} />;
+  if (bytes === null) return <ErrorPage title={attachmentName} onRetry={() => void download()} />;
 
   const onSaveToDevice = (anchor: Element) => {
     logger.d(`AttachmentPreviewScreen: attachmentName -> ${attachmentName ?? 'null'}`);

@@ -12,7 +12,6 @@ export interface ErrorRetryButtonProps {
 /** A failed load's place: the message centred and, when it can be retried, "Try again". */
 export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetryButtonProps) {
   const t = useAppLocalizations();
-  const { h } = useScale();
   return (
     <div
       style={{
@@ -34,25 +33,32 @@ export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetr
       >
         {message ?? t.error}
       </p>
-      {onRetry && (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: h(8),
-            border: 'var(--zorv-elevated-button-border)',
-            borderRadius: 'var(--zorv-elevated-button-radius)',
-            padding: 'var(--zorv-elevated-button-padding)',
-            background: 'var(--zorv-elevated-button-background)',
-            color: 'var(--zorv-elevated-button-foreground)',
-            fontSize: 'var(--zorv-elevated-button-font-size)',
-            fontWeight: 'var(--zorv-elevated-button-font-weight)',
-            cursor: 'pointer',
-          }}
-        >
-          {t.tryAgain}
-        </button>
-      )}
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </div>
+  );
+}
+
+/** The raised "Try again" button, 8 below what it follows. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const t = useAppLocalizations();
+  const { h } = useScale();
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        marginTop: h(8),
+        border: 'var(--zorv-elevated-button-border)',
+        borderRadius: 'var(--zorv-elevated-button-radius)',
+        padding: 'var(--zorv-elevated-button-padding)',
+        background: 'var(--zorv-elevated-button-background)',
+        color: 'var(--zorv-elevated-button-foreground)',
+        fontSize: 'var(--zorv-elevated-button-font-size)',
+        fontWeight: 'var(--zorv-elevated-button-font-weight)',
+        cursor: 'pointer',
+      }}
+    >
+      {t.tryAgain}
+    </button>
   );
 }
