@@ -6,7 +6,7 @@ import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { preloadAppDialogsWhenIdle } from '@/core/widgets/show_app_dialog';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
-import { notificationsTokenControllerProvider } from '@/features/notifications/providers/notifications_token_controller_provider';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { LaunchScreen } from '@/features/welcome/launch_screen';
 import { currentAppLocalizations } from '@/l10n/app_locale_provider';
 import { authEmailPasswordProvider } from '../providers/auth_email_password_provider';
@@ -54,7 +54,7 @@ export function AuthConsumer() {
       });
     } else if (status.kind === 'success') {
       // Not waited for: the dashboard opens at once.
-      void appStore.get(notificationsTokenControllerProvider).registerDevice();
+      void registerDevice(appStore);
       appStore.get(goRouterProvider).goNamed('dashboard');
     }
   }, [status]);
