@@ -9,6 +9,7 @@ import {
   useLocation,
   useParams,
   useResolvedPath,
+  type Location,
   type RouteObject,
   type RouterNavigateOptions,
 } from 'react-router';
@@ -78,11 +79,12 @@ export function signInCodeOf(extra: unknown): string | undefined {
 /** The routes outside the shell, in the order the router matches them. */
 export function topLevelRoutes(): AppRoute[] {
   return [
-    { path: '/', name: 'splash', build: () => <SplashScreen /> },
+    { path: '/', name: 'splash', build: () => <SplashScreen />, preload: SplashScreen.preload },
     {
       path: '/login',
       name: 'login',
       build: () => <AuthConsumer />,
+      preload: AuthConsumer.preload,
       children: [
         {
           path: 'forgottenPassword',
@@ -108,8 +110,9 @@ export function topLevelRoutes(): AppRoute[] {
       path: '/deprecatedAppVersion',
       name: 'deprecatedAppVersion',
       build: () => <DeprecatedAppVersionScreen />,
+      preload: DeprecatedAppVersionScreen.preload,
     },
-    { path: '/launch', name: 'launch', build: () => <LaunchScreen /> },
+    { path: '/launch', name: 'launch', build: () => <LaunchScreen />, preload: LaunchScreen.preload },
     {
       path: '/attachmentPreview',
       name: 'attachmentPreview',
@@ -233,6 +236,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
     }
     return {
       path: route.path,
+      handle: route,
       element: <RouteElement route={route} fullPath={fullPath} />,
       children: route.children?.map((child) => toRouteObject(child, fullPath)),
     };
@@ -345,12 +349,24 @@ export class DataRouterAppRouter implements AppRouter {
   }
 }
 
+/**
+ * The code of the pages at the start address starts loading while the router runs its first guard, so
+ * the first screen need not wait for it. A failure is left to the showing, which tries again.
+ */
+function preloadPages(routes: RouteObject[], location: Location, basename?: string): void {
+  for (const { route } of matchRoutes(routes, location, basename) ?? []) {
+    const page = route.handle as AppRoute | undefined;
+    page?.preload?.().catch(() => {});
+  }
+}
+
 /** A router over the given routes (the app's own by default), connected to the root layer. */
 export function createAppRouter(
   config: AppRouterConfig = { topLevel: topLevelRoutes(), shell: homeShellRoute() },
 ): { router: DataRouterAppRouter; dispose: () => void } {
   const { routes, names } = buildRoutes(config);
   const dataRouter = createBrowserRouter(routes, { basename: config.basename });
+  preloadPages(routes, dataRouter.state.location, config.basename);
   const detach = attachRootNavigator(dataRouter);
   return {
     router: new DataRouterAppRouter(dataRouter, names),
