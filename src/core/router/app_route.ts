@@ -41,10 +41,20 @@ export interface AppRoute {
   readonly preload?: () => Promise<void>;
 }
 
+/**
+ * Route trees whose code loads when a location first needs them. The full path pattern of every named
+ * route in them is known beforehand, so a navigation by name needs no code.
+ */
+export interface LazyAppRoutes {
+  /** Route name → full path pattern, for every named route of the trees. */
+  readonly paths: Readonly<Record<string, string>>;
+  load(): Promise<readonly AppRoute[]>;
+}
+
 /** The shell around the five tab trees: `shell` draws the current tab screen inside it. */
 export interface AppShellRoute {
   readonly shell: (tabScreen: ReactNode) => ReactNode;
-  readonly routes: readonly AppRoute[];
+  readonly routes: readonly AppRoute[] | LazyAppRoutes;
 }
 
 export interface AppRouteContextValue {
