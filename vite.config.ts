@@ -22,8 +22,12 @@ export default defineConfig({
     react(),
     // The screens a start can open; the shell's tabs come after a login or the splash.
     firstScreenPreload({
-      '/': 'src/features/welcome/splash_screen.tsx',
-      '/login': 'src/features/auth/screens/auth_consumer.tsx',
+      '/': { module: 'src/features/welcome/splash_screen.tsx' },
+      '/login': {
+        module: 'src/features/auth/screens/auth_consumer.tsx',
+        // The weights of the login's texts, Latin letters (others load when a text needs them).
+        fonts: /dm-sans-latin-(400|600|700)-normal/,
+      },
     }),
   ],
   resolve: {
