@@ -393,11 +393,21 @@ export class DataRouterAppRouter implements AppRouter {
  * The code of the pages at the start address starts loading while the router runs its first guard, so
  * the first screen need not wait for it. A failure is left to the showing, which tries again.
  */
-function preloadPages(routes: RouteObject[], location: Location, basename?: string): void {
+function preloadPages(routes: RouteObject[], location: Partial<Location>, basename?: string): void {
   for (const { route } of matchRoutes(routes, location, basename) ?? []) {
     const page = route.handle as AppRoute | undefined;
     page?.preload?.().catch(() => {});
   }
+}
+
+/** Starts loading the code of the app's pages at the current address already before the router is made. */
+export function preloadStartPages(): void {
+  const toRouteObject = (route: AppRoute): RouteObject => ({
+    path: route.path,
+    handle: route,
+    children: route.children?.map(toRouteObject),
+  });
+  preloadPages(topLevelRoutes().map(toRouteObject), window.location);
 }
 
 /** A router over the given routes (the app's own by default), connected to the root layer. */
