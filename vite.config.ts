@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 const src = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -17,7 +18,18 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The screens a start can open; the shell's tabs come after a login or the splash.
+    firstScreenPreload({
+      '/': { module: 'src/features/welcome/splash_screen.tsx' },
+      '/login': {
+        module: 'src/features/auth/screens/auth_consumer.tsx',
+        // The weights of the login's texts, Latin letters (others load when a text needs them).
+        fonts: /dm-sans-latin-(400|600|700)-normal/,
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': src('./src') },
   },

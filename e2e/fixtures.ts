@@ -131,6 +131,12 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { exclude = [] }: { exclude?: string[] } = {},
 ): Promise<void> {
+  // While the app still fades in at its start, nothing has its final contrast yet.
+  await page.waitForFunction(() =>
+    (document.querySelector('.zorv-app')?.getAnimations() ?? []).every(
+      (animation) => animation.playState === 'finished',
+    ),
+  );
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();

@@ -39,12 +39,29 @@ page.on('response', async (response) => {
 });
 await page.goto(url, { waitUntil: 'networkidle' });
 await page.waitForTimeout(1500);
-const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+// Scripts first requested after the first contentful paint were not needed to show the screen (idle prefetches).
+const later = new Set(
+  await page.evaluate(() => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime > painted)
+      .map((entry) => entry.name);
+  }),
+);
+const kB = (files: string[]) => (files.reduce((sum, file) => sum + scripts.get(file)!, 0) / 1024).toFixed(1);
+const all = [...scripts.keys()];
+const afterPaint = all.filter((file) => later.has(file));
 console.log(
-  `JavaScript loaded by the first screen (${new URL(url).pathname}): ${(total / 1024).toFixed(1)} kB gzip in ${scripts.size} files`,
+  `JavaScript loaded by the first screen (${new URL(url).pathname}): ${kB(all)} kB gzip in ${all.length} files`,
+);
+console.log(
+  `  of which requested after the first contentful paint: ${kB(afterPaint)} kB in ${afterPaint.length} files`,
 );
 for (const [file, size] of scripts)
-  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} kB  ${new URL(file).pathname}`);
+  console.log(
+    `  ${(size / 1024).toFixed(1).padStart(7)} kB  ${new URL(file).pathname}${later.has(file) ? '  (after the paint)' : ''}`,
+  );
 await page.close();
 
 const result = await lighthouse(url, { port: debugPort, onlyCategories: ['performance'], logLevel: 'error' });

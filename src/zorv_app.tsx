@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
@@ -72,7 +72,8 @@ function useStartLocale(): boolean {
       .set(appLocaleProvider, storedAndDeviceLocale())
       .catch((error: unknown) => logger.e('ZorvApp: locale load failed', { error }))
       .finally(() => {
-        if (active) setReady(true);
+        // A transition: the first screen renders in slices, between which the page stays responsive.
+        if (active) startTransition(() => setReady(true));
       });
     return () => {
       active = false;

@@ -1,9 +1,11 @@
 import {
   createContext,
+  createElement,
   lazy,
   useContext,
+  useState,
+  type ComponentProps,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 
@@ -35,12 +37,24 @@ export interface AppRoute {
   readonly name?: string;
   readonly build?: (state: AppRouteState) => ReactNode;
   readonly children?: readonly AppRoute[];
+  /** Loads the page's code; the router calls it for the routes of the address it starts at. */
+  readonly preload?: () => Promise<void>;
+}
+
+/**
+ * Route trees whose code loads when a location first needs them. The full path pattern of every named
+ * route in them is known beforehand, so a navigation by name needs no code.
+ */
+export interface LazyAppRoutes {
+  /** Route name → full path pattern, for every named route of the trees. */
+  readonly paths: Readonly<Record<string, string>>;
+  load(): Promise<readonly AppRoute[]>;
 }
 
 /** The shell around the five tab trees: `shell` draws the current tab screen inside it. */
 export interface AppShellRoute {
   readonly shell: (tabScreen: ReactNode) => ReactNode;
-  readonly routes: readonly AppRoute[];
+  readonly routes: readonly AppRoute[] | LazyAppRoutes;
 }
 
 export interface AppRouteContextValue {
@@ -58,11 +72,35 @@ export function useAppRoute(): AppRouteContextValue {
   return value;
 }
 
-/** A screen whose code loads when it is first shown: `lazyScreen(() => import('./x_screen'), 'XScreen')`. */
+/** A screen whose code loads when it is first shown, or earlier through `preload`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its props
+export type LazyScreen<Screen extends ComponentType<any>> = ComponentType<ComponentProps<Screen>> & {
+  preload(): Promise<void>;
+};
+
+/** `lazyScreen(() => import('./x_screen'), 'XScreen')`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its props
 export function lazyScreen<Name extends string, Screen extends ComponentType<any>>(
   load: () => Promise<Record<Name, Screen>>,
   name: Name,
-): LazyExoticComponent<Screen> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyScreen<Screen> {
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // A later showing tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  // Code that is there already shows in the first frame; React would suspend on it for a moment and, on
+  // a first showing, hold the page back further. Each showing keeps the kind it started with.
+  function LazyScreenPage(props: ComponentProps<Screen>) {
+    const [Loaded] = useState(() => loaded);
+    return createElement(Loaded ?? Suspending, props);
+  }
+  return Object.assign(LazyScreenPage, { preload: () => preload().then(() => undefined) });
 }

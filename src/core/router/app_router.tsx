@@ -9,6 +9,7 @@ import {
   useLocation,
   useParams,
   useResolvedPath,
+  type Location,
   type RouteObject,
   type RouterNavigateOptions,
 } from 'react-router';
@@ -30,13 +31,10 @@ import {
   type AppRoute,
   type AppRouteState,
   type AppShellRoute,
+  type LazyAppRoutes,
 } from './app_route';
 import { loginGuardRedirect } from './login_guard';
-import { costsRoutesProvider } from './providers/costs_routes_provider';
-import { dashboardRoutesProvider } from './providers/dashboard_routes_provider';
-import { paymentsRoutesProvider } from './providers/payments_routes_provider';
-import { settingsRoutesProvider } from './providers/settings_routes_provider';
-import { tasksRoutesProvider } from './providers/tasks_routes_provider';
+import { tabRoutePaths } from './providers/tab_route_paths';
 import {
   attachRootNavigator,
   awaitNamedPush,
@@ -78,11 +76,12 @@ export function signInCodeOf(extra: unknown): string | undefined {
 /** The routes outside the shell, in the order the router matches them. */
 export function topLevelRoutes(): AppRoute[] {
   return [
-    { path: '/', name: 'splash', build: () => <SplashScreen /> },
+    { path: '/', name: 'splash', build: () => <SplashScreen />, preload: SplashScreen.preload },
     {
       path: '/login',
       name: 'login',
       build: () => <AuthConsumer />,
+      preload: AuthConsumer.preload,
       children: [
         {
           path: 'forgottenPassword',
@@ -108,8 +107,9 @@ export function topLevelRoutes(): AppRoute[] {
       path: '/deprecatedAppVersion',
       name: 'deprecatedAppVersion',
       build: () => <DeprecatedAppVersionScreen />,
+      preload: DeprecatedAppVersionScreen.preload,
     },
-    { path: '/launch', name: 'launch', build: () => <LaunchScreen /> },
+    { path: '/launch', name: 'launch', build: () => <LaunchScreen />, preload: LaunchScreen.preload },
     {
       path: '/attachmentPreview',
       name: 'attachmentPreview',
@@ -119,17 +119,17 @@ export function topLevelRoutes(): AppRoute[] {
   ];
 }
 
-/** The shell around the five tab trees (costs, payments, dashboard, tasks, settings), each read once. */
+/**
+ * The shell around the five tab trees (costs, payments, dashboard, tasks, settings), each read once. The
+ * trees' code loads with the first location inside the shell: the login and the splash do without it.
+ */
 export function homeShellRoute(): AppShellRoute {
   return {
     shell: (tabScreen) => <HomeShellRoute>{tabScreen}</HomeShellRoute>,
-    routes: [
-      appStore.get(costsRoutesProvider),
-      appStore.get(paymentsRoutesProvider),
-      appStore.get(dashboardRoutesProvider),
-      appStore.get(tasksRoutesProvider),
-      appStore.get(settingsRoutesProvider),
-    ],
+    routes: {
+      paths: tabRoutePaths,
+      load: () => import('./providers/tab_routes').then((module) => module.tabRoutes()),
+    },
   };
 }
 
@@ -221,24 +221,72 @@ interface BuiltRoutes {
   routes: RouteObject[];
   /** Route name → full path pattern. */
   names: Map<string, string>;
+  /** The shell's trees, when they load later; the router takes them in with `patch` once they have. */
+  loadShellRoutes?: () => Promise<RouteObject[]>;
+}
+
+function isLazy(routes: AppShellRoute['routes']): routes is LazyAppRoutes {
+  return !Array.isArray(routes);
 }
 
 function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoutes {
   const names = new Map<string, string>();
+  const declared = new Set<string>();
   const toRouteObject = (route: AppRoute, parentPath: string): RouteObject => {
     const fullPath = joinPath(parentPath, route.path);
     if (route.name !== undefined) {
-      if (names.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
-      names.set(route.name, fullPath);
+      if (declared.has(route.name)) {
+        // Declared beforehand: it must be where the declaration says.
+        if (names.get(route.name) !== fullPath) {
+          throw new Error(`The route "${route.name}" is at ${fullPath}, not at ${names.get(route.name)}`);
+        }
+        declared.delete(route.name);
+      } else {
+        if (names.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
+        names.set(route.name, fullPath);
+      }
     }
     return {
       path: route.path,
+      handle: route,
       element: <RouteElement route={route} fullPath={fullPath} />,
       children: route.children?.map((child) => toRouteObject(child, fullPath)),
     };
   };
 
   const routes: RouteObject[] = [];
+  const shellRoute: RouteObject = {
+    id: 'shell',
+    element: <ShellElement shell={shell.shell} />,
+    children: [],
+  };
+  const tabs = shell.routes;
+  let loadShellRoutes: BuiltRoutes['loadShellRoutes'];
+  if (!isLazy(tabs)) {
+    shellRoute.children = tabs.map((route) => toRouteObject(route, ''));
+  } else {
+    for (const [name, path] of Object.entries(tabs.paths)) {
+      if (names.has(name)) throw new Error(`Two routes are named "${name}"`);
+      names.set(name, path);
+      declared.add(name);
+    }
+    let loading: Promise<RouteObject[]> | undefined;
+    // Built once; a failed load is tried again at the next need. Patching the same trees again changes nothing.
+    loadShellRoutes = () =>
+      (loading ??= tabs.load().then(
+        (trees) => {
+          const children = trees.map((route) => toRouteObject(route, ''));
+          if (declared.size > 0) throw new Error(`No route is named "${[...declared].join('", "')}"`);
+          // The guard matches on these routes as well.
+          shellRoute.children = children;
+          return children;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+  }
   const guard = ({ request }: { request: Request }) => {
     const { pathname } = new URL(request.url);
     const matches = matchRoutes(routes, pathname, basename);
@@ -258,11 +306,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
     shouldRevalidate: () => true,
     children: [
       ...topLevel.map((route) => toRouteObject(route, '')),
-      {
-        id: 'shell',
-        element: <ShellElement shell={shell.shell} />,
-        children: shell.routes.map((route) => toRouteObject(route, '')),
-      },
+      shellRoute,
       // Nothing else matches: the guard still runs, then the router shows its own error page.
       {
         path: '*',
@@ -273,7 +317,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
       },
     ],
   });
-  return { routes, names };
+  return { routes, names, loadShellRoutes };
 }
 
 /** The app's router on react-router's data router: named routes, the login guard, the root layer. */
@@ -345,12 +389,48 @@ export class DataRouterAppRouter implements AppRouter {
   }
 }
 
+/**
+ * The code of the pages at the start address starts loading while the router runs its first guard, so
+ * the first screen need not wait for it. A failure is left to the showing, which tries again.
+ */
+function preloadPages(routes: RouteObject[], location: Partial<Location>, basename?: string): void {
+  for (const { route } of matchRoutes(routes, location, basename) ?? []) {
+    const page = route.handle as AppRoute | undefined;
+    page?.preload?.().catch(() => {});
+  }
+}
+
+/** Starts loading the code of the app's pages at the current address already before the router is made. */
+export function preloadStartPages(): void {
+  const toRouteObject = (route: AppRoute): RouteObject => ({
+    path: route.path,
+    handle: route,
+    children: route.children?.map(toRouteObject),
+  });
+  preloadPages(topLevelRoutes().map(toRouteObject), window.location);
+}
+
 /** A router over the given routes (the app's own by default), connected to the root layer. */
 export function createAppRouter(
   config: AppRouterConfig = { topLevel: topLevelRoutes(), shell: homeShellRoute() },
 ): { router: DataRouterAppRouter; dispose: () => void } {
-  const { routes, names } = buildRoutes(config);
-  const dataRouter = createBrowserRouter(routes, { basename: config.basename });
+  const { routes, names, loadShellRoutes } = buildRoutes(config);
+  const dataRouter = createBrowserRouter(routes, {
+    basename: config.basename,
+    patchRoutesOnNavigation: loadShellRoutes
+      ? async ({ patch }) => patch('shell', await loadShellRoutes())
+      : undefined,
+  });
+  preloadPages(routes, dataRouter.state.location, config.basename);
+  // With a stored session the shell is the likely next stop.
+  if (loadShellRoutes && appStore.get(refreshTokenProvider) !== null) {
+    void loadShellRoutes().then(
+      (children) => {
+        if (children) dataRouter.patchRoutes('shell', children);
+      },
+      () => {},
+    );
+  }
   const detach = attachRootNavigator(dataRouter);
   return {
     router: new DataRouterAppRouter(dataRouter, names),

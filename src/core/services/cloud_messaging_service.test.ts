@@ -80,7 +80,7 @@ describe('initialize', () => {
     });
     expect(fakes.localNotifications.shown).toHaveLength(1);
     push.refreshToken('device-token-2');
-    expect(controller.registered).toEqual(['device-token-2']);
+    await vi.waitFor(() => expect(controller.registered).toEqual(['device-token-2']));
   });
 
   it.each<PushPermission>(['denied', 'prompt', 'prompt-with-rationale', 'unavailable'])(

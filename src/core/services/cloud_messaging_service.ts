@@ -12,7 +12,7 @@ import {
 import { isJwtMissingOrExpired } from '@/core/services/jwt_decoder';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { Debouncer } from '@/core/utils/debouncer';
-import { notificationsTokenControllerProvider } from '@/features/notifications/providers/notifications_token_controller_provider';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 
 /** The Android channel of the push messages that the app shows itself in the foreground. */
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -146,7 +146,7 @@ export class CloudMessagingService {
 
   _initTokenListener(): void {
     pushMessaging.get().onTokenRefresh((token) => {
-      void this.store.get(notificationsTokenControllerProvider).registerDevice(token);
+      void registerDevice(this.store, token);
     });
   }
 

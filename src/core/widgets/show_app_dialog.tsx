@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushRootEntry } from '@/core/router/root_navigator';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /**
  * A dialog on the root layer, above the shell and every sheet, behind a dimmed barrier whose tap closes
@@ -23,10 +24,5 @@ export function preloadAppDialogs(): void {
 
 /** `preloadAppDialogs` once the browser is idle (after 2 s at the latest); returns the cancel. */
 export function preloadAppDialogsWhenIdle(): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(preloadAppDialogs, 2000);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(preloadAppDialogs, { timeout: 2000 });
-  return () => cancelIdleCallback(idle);
+  return whenIdle(preloadAppDialogs);
 }

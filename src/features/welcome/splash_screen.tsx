@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { goRouterProvider } from '@/core/router/go_router_provider';
-import { notificationsTokenControllerProvider } from '@/features/notifications/providers/notifications_token_controller_provider';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { LaunchScreen } from './launch_screen';
 import { splashControllerProvider } from './providers/splash_controller_provider';
 
@@ -18,7 +18,7 @@ export function SplashScreen() {
     if (state === null) return;
     const router = store.get(goRouterProvider);
     if (state.runtimeType === 'validToken') {
-      void store.get(notificationsTokenControllerProvider).registerDevice();
+      void registerDevice(store);
       router.goNamed('dashboard');
     } else {
       router.goNamed('login');

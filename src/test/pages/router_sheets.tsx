@@ -10,6 +10,7 @@ import { homeShellRoute, installAppRouter, topLevelRoutes } from '@/core/router/
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
 import { settingsRoutesProvider } from '@/core/router/providers/settings_routes_provider';
+import { tabRoutes } from '@/core/router/providers/tab_routes';
 import { GoRouterUtils } from '@/core/router/utils';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import { showCustomModal } from '@/core/utils/show_custom_modal';
@@ -231,7 +232,8 @@ function TestRoot() {
   useState(() =>
     installAppRouter({
       topLevel: topLevelRoutes(),
-      shell: homeShellRoute(),
+      // The page's own settings tree has routes the app's table of paths does not know: read eagerly.
+      shell: { shell: homeShellRoute().shell, routes: tabRoutes() },
       basename: window.location.pathname,
     }),
   );

@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverviewAccountDataDTO } from '@/api/zorv_api_accounting_service/model/overview_account_data_dto';
 import { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto';
 import { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import type { AppRoute } from '@/core/router/app_route';
 import {
   createAppRouter,
   homeShellRoute,
@@ -15,6 +16,8 @@ import {
 } from '@/core/router/app_router';
 import { GoRouterUtils } from '@/core/router/utils';
 import { refreshToken } from '@/test/jwt';
+import { tabRoutePaths } from './tab_route_paths';
+import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
@@ -225,5 +228,73 @@ describe('the sheets', () => {
     open('/tasks/list/taskDetail/taskDetailMembers?task_id=42');
     expect(await received('TaskMembersBottomSheet')).toEqual({ taskId: '42' });
     expect(await received('TaskDetailBottomSheet')).toEqual({ taskId: '42' });
+  });
+});
+
+describe('the trees loaded when first needed', () => {
+  it('are declared beforehand with the full path of every named route in them', async () => {
+    const paths: Record<string, string> = {};
+    const collect = (route: AppRoute, parent: string) => {
+      const full = route.path.startsWith('/') ? route.path : `${parent}/${route.path}`;
+      if (route.name) paths[route.name] = full;
+      route.children?.forEach((child) => collect(child, full));
+    };
+    for (const tree of tabRoutes()) collect(tree, '');
+    expect(tabRoutePaths).toEqual(paths);
+  });
+
+  // A plain login page stands in for the app's.
+  function openLazily(location: string, load: () => Promise<AppRoute[]>): DataRouterAppRouter {
+    window.history.replaceState(null, '', location);
+    current = createAppRouter({
+      topLevel: [{ path: '/login', name: 'login', build: () => <p>Login</p> }],
+      shell: { shell: (tab) => <div data-testid="shell">{tab}</div>, routes: { paths: tabRoutePaths, load } },
+    });
+    render(
+      <Provider store={appStore}>
+        <RouterProvider router={current.router.dataRouter} />
+      </Provider>,
+    );
+    return current.router;
+  }
+
+  it('go by name to a sheet of a tab before any tab code has loaded, and are not needed at the login', async () => {
+    appStore.set(refreshTokenProvider, null);
+    const load = vi.fn(() => Promise.resolve(tabRoutes()));
+    const router = openLazily('/login', load);
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    appStore.set(refreshTokenProvider, refreshToken());
+    router.goNamed('costFundItemDetail', { pathParameters: { view: 'funds', id: '12' } });
+    expect(await received('CostFundItemDetailBottomSheet')).toEqual({ id: '12' });
+    expect(router.currentLocation()).toBe('/costs/funds/costFundItemDetail/12');
+    expect(await received('CostsScreen')).toEqual({ view: 'funds' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a session lead to the login', null, '/login'],
+    ['with one show the tab', 'session', '/settings/hardware'],
+  ])('opened at a tab location %s', async (_, session, location) => {
+    appStore.set(refreshTokenProvider, session ? refreshToken() : null);
+    const router = openLazily('/settings/hardware', () => Promise.resolve(tabRoutes()));
+    await waitFor(() => expect(router.currentLocation()).toBe(location));
+    if (session) expect(await shown('HardwareBottomSheet')).toBeInTheDocument();
+    else expect(await screen.findByText('Login')).toBeInTheDocument();
+  });
+
+  // With a stored session the trees load at once; a failure there is left to the next navigation.
+  it('load again at the next navigation after a failed load at the start', async () => {
+    const load = vi
+      .fn<() => Promise<AppRoute[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => Promise.resolve(tabRoutes()));
+    const router = openLazily('/login', load);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    router.goNamed('dashboard');
+    expect(await shown('DashboardScreen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

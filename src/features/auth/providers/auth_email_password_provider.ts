@@ -1,11 +1,25 @@
 import { atom } from 'jotai';
 import { logger } from '@/core/logger/logger';
 import { locator } from '@/core/locator/locator';
-import { authRepositoryProvider } from '@/core/providers/auth_repository_provider';
-import { writeAuthTokens } from '@/core/providers/write_auth_tokens';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
 import { AuthEmailPasswordState } from '../states/auth_email_password_state';
 import { AuthStatus } from '../states/auth_status';
+
+/** The token endpoint's client and the session's writer: the login shows without them. */
+function loginCode() {
+  return Promise.all([
+    import('@/core/providers/auth_repository_provider'),
+    import('@/core/providers/write_auth_tokens'),
+  ]);
+}
+
+/**
+ * Loads the login request's code ahead of the first attempt (the login calls it once the browser is
+ * idle). An attempt whose code cannot load fails like one without a connection.
+ */
+export function preloadLoginCode(): void {
+  loginCode().catch(() => {});
+}
 
 /** One life of the login form's state: from the first watcher to the last one leaving. */
 interface Session {
@@ -86,6 +100,7 @@ export const AuthEmailPasswordNotifier = {
       .saveLoginEmail(trimmed)
       .catch((error: unknown) => logger.e('AuthEmailPasswordNotifier: _saveEmail failed', { error }));
     try {
+      const [{ authRepositoryProvider }, { writeAuthTokens }] = await loginCode();
       const result = await get(authRepositoryProvider).login(trimmed, password);
       if (result === null) {
         update(AuthStatus.error());
@@ -96,7 +111,7 @@ export const AuthEmailPasswordNotifier = {
         update(AuthStatus.error(result.value.status_code, result.value));
       }
     } catch {
-      // The repository has logged it.
+      // The repository has logged it, or the code could not load.
       update(AuthStatus.error());
     }
   }),

@@ -104,7 +104,8 @@ describe('AuthConsumer', () => {
     renderLoginPage();
     await signIn(DEMO_LOGIN, DEMO_PASSWORD);
     await vi.waitFor(() => expect(session.router.calls).toContain('goNamed dashboard'));
-    expect(registerDevice).toHaveBeenCalledWith();
+    // The registration's code loads first.
+    await vi.waitFor(() => expect(registerDevice).toHaveBeenCalledWith());
     expect(registered).toBe(true);
     // The launch picture stands in for the login while the dashboard opens.
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();

@@ -4,12 +4,13 @@ import { locator } from '@/core/locator/locator';
 import { connectivityKey } from '@/core/locator/locator.config';
 import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider } from '@/core/router/go_router_provider';
+import { whenIdle } from '@/core/utils/when_idle';
 import { preloadAppDialogsWhenIdle } from '@/core/widgets/show_app_dialog';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
-import { notificationsTokenControllerProvider } from '@/features/notifications/providers/notifications_token_controller_provider';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { LaunchScreen } from '@/features/welcome/launch_screen';
 import { currentAppLocalizations } from '@/l10n/app_locale_provider';
-import { authEmailPasswordProvider } from '../providers/auth_email_password_provider';
+import { authEmailPasswordProvider, preloadLoginCode } from '../providers/auth_email_password_provider';
 import type { AuthStatusError } from '../states/auth_status';
 import { LoginScreen } from './login_screen';
 
@@ -36,11 +37,13 @@ export function AuthConsumer() {
   useEffect(() => {
     mounted.current = true;
     // The dialogs' code is not needed to show the login, but the no-connection dialog must be able to
-    // show once the network is gone: it loads as soon as the browser is idle.
+    // show once the network is gone: it loads as soon as the browser is idle, and so does the request's.
     const cancelPreload = preloadAppDialogsWhenIdle();
+    const cancelLoginPreload = whenIdle(preloadLoginCode);
     return () => {
       mounted.current = false;
       cancelPreload();
+      cancelLoginPreload();
     };
   }, []);
 
@@ -54,7 +57,7 @@ export function AuthConsumer() {
       });
     } else if (status.kind === 'success') {
       // Not waited for: the dashboard opens at once.
-      void appStore.get(notificationsTokenControllerProvider).registerDevice();
+      void registerDevice(appStore);
       appStore.get(goRouterProvider).goNamed('dashboard');
     }
   }, [status]);
