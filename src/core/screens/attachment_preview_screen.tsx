@@ -6,7 +6,7 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { useRootLayerTitleId } from '@/core/router/root_layer_title';
 import { shareFile } from '@/core/utils/share_file';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { RetryButton } from '@/core/widgets/error_retry_button';
+import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -115,21 +115,7 @@ function ErrorPage({ title, onRetry }: { title?: string | null; onRetry?: () => 
   return (
     <PreviewPage title={title}>
       <Centered>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px' }}>
-          <p
-            role="alert"
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              fontSize: 'var(--zorv-text-body-large-size)',
-              fontWeight: 'var(--zorv-text-body-large-weight)',
-              color: 'var(--zorv-text-body-large-color)',
-            }}
-          >
-            {t.attachmentDownloadError}
-          </p>
-          {onRetry && <RetryButton onRetry={onRetry} />}
-        </div>
+        <ErrorRetryButton message={t.attachmentDownloadError} sidePadding={24} alert onRetry={onRetry} />
       </Centered>
     </PreviewPage>
   );

@@ -7,10 +7,20 @@ export interface ErrorRetryButtonProps {
   topPadding?: number;
   /** Without it, only the message shows. */
   onRetry?: () => void;
+  /** Space left and right of the message. */
+  sidePadding?: number;
+  /** The message is announced as an alert (a page whose whole content is the failure). */
+  alert?: boolean;
 }
 
 /** A failed load's place: the message centred and, when it can be retried, "Try again". */
-export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetryButtonProps) {
+export function ErrorRetryButton({
+  message,
+  topPadding = 0,
+  onRetry,
+  sidePadding = 32,
+  alert = false,
+}: ErrorRetryButtonProps) {
   const t = useAppLocalizations();
   return (
     <div
@@ -19,10 +29,11 @@ export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetr
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: `${topPadding}px 32px 0`,
+        padding: `${topPadding}px ${sidePadding}px 0`,
       }}
     >
       <p
+        role={alert ? 'alert' : undefined}
         style={{
           margin: 0,
           textAlign: 'center',
@@ -39,7 +50,7 @@ export function ErrorRetryButton({ message, topPadding = 0, onRetry }: ErrorRetr
 }
 
 /** The raised "Try again" button, 8 below what it follows. */
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+function RetryButton({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
   const { h } = useScale();
   return (
