@@ -15,6 +15,27 @@ async function openLogin(page: Page) {
   await expect(signInButton(page)).toBeVisible();
 }
 
+/**
+ * The login fetches its request's and its dialogs' code once the browser is idle: a user who goes offline
+ * after that still gets the no-connection message.
+ */
+async function codeFetchedWhenIdle(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  const scripts = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.split('?')[0]!.endsWith('.js'))
+          .length,
+    );
+  await expect
+    .poll(async () => {
+      const before = await scripts();
+      await page.waitForTimeout(300);
+      return (await scripts()) === before;
+    })
+    .toBe(true);
+}
+
 async function signIn(page: Page, email: string, password: string) {
   await emailField(page).fill(email);
   await passwordField(page).fill(password);
@@ -133,6 +154,7 @@ test('without a connection the no-connection message shows', async ({
   adminServer,
 }, testInfo) => {
   await openLogin(page);
+  await codeFetchedWhenIdle(page);
   await adminServer.arm({ kind: 'drop', path: TOKEN_PATH });
   await context.setOffline(true);
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
