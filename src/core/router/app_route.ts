@@ -8,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { loadOnce } from '@/core/utils/load_once';
 
 /** What a route's builder receives about the location it was matched at. */
 export interface AppRouteState {
@@ -85,16 +86,8 @@ export function lazyScreen<Name extends string, Screen extends ComponentType<any
   name: Name,
 ): LazyScreen<Screen> {
   let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        // A later showing tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A failed load is tried again at a later showing.
+  const preload = loadOnce(() => load().then((module) => (loaded = module[name])));
   const Suspending = lazy(async () => ({ default: await preload() }));
   // Code that is there already shows in the first frame; React would suspend on it for a moment and, on
   // a first showing, hold the page back further. Each showing keeps the kind it started with.

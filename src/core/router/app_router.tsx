@@ -33,6 +33,7 @@ import {
   type AppShellRoute,
   type LazyAppRoutes,
 } from './app_route';
+import { loadOnce } from '@/core/utils/load_once';
 import { loginGuardRedirect } from './login_guard';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
@@ -270,22 +271,16 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
       names.set(name, path);
       declared.add(name);
     }
-    let loading: Promise<RouteObject[]> | undefined;
     // Built once; a failed load is tried again at the next need. Patching the same trees again changes nothing.
-    loadShellRoutes = () =>
-      (loading ??= tabs.load().then(
-        (trees) => {
-          const children = trees.map((route) => toRouteObject(route, ''));
-          if (declared.size > 0) throw new Error(`No route is named "${[...declared].join('", "')}"`);
-          // The guard matches on these routes as well.
-          shellRoute.children = children;
-          return children;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      ));
+    loadShellRoutes = loadOnce(() =>
+      tabs.load().then((trees) => {
+        const children = trees.map((route) => toRouteObject(route, ''));
+        if (declared.size > 0) throw new Error(`No route is named "${[...declared].join('", "')}"`);
+        // The guard matches on these routes as well.
+        shellRoute.children = children;
+        return children;
+      }),
+    );
   }
   const guard = ({ request }: { request: Request }) => {
     const { pathname } = new URL(request.url);
