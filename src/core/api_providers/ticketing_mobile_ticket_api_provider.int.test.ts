@@ -5,21 +5,23 @@ import {
   RESIDENT_HOME_ACCOUNT_ID,
   STATUTORY_HOME_ACCOUNT_ID,
 } from '../../../server/src/fixtures';
+import type {
+  HomeAccountOptionsDTO,
+  ReactionResultDTO,
+  TicketLifecycleMobileDTO,
+  TicketMobileCommentDTO,
+} from '@/api/zorv_api_ticketing_crm_service';
 import {
   ActionDTOInternal,
   ApiException,
   ChangeStateDTO,
   FileTransferDTO,
   FileTransferDTOInternal,
-  HomeAccountOptionsDTO,
   MobileAddCommentDTO,
   MobileEditCommentDTO,
-  ReactionResultDTO,
-  TicketLifecycleMobileDTO,
   TicketListMobileDTO,
   TicketMemberAddDTO,
   TicketMemberMobileDTO,
-  TicketMobileCommentDTO,
   TicketMobileDTOInternal,
   TicketRelatedDTOInternal,
   TicketSaveMobileDTOInternal,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeAnswer } from '../testing/decode';
-import { HomeAccountOptionsDTO } from './home_account_options_dto';
+import type { HomeAccountOptionsDTO } from './home_account_options_dto';
 
 const options = (json: unknown) => decodeAnswer(json, 'HomeAccountOptionsDTO') as HomeAccountOptionsDTO;
 
