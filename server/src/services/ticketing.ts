@@ -23,7 +23,19 @@ import {
   type TicketState,
 } from '../fixtures';
 import { json } from '../http';
-import { accessDenied, jsonObjectBody, notFound, validationFailed, type FieldError } from './errors';
+import { fileKind } from '../fixtures/documents';
+import {
+  accessDenied,
+  BadRequest,
+  badRequest,
+  BASE64,
+  handle,
+  jsonObjectBody,
+  membersOf,
+  notFound,
+  validationFailed,
+  type FieldError,
+} from './errors';
 
 type C = Context<AppEnv>;
 
@@ -43,15 +55,10 @@ const SAVE_KEYS = [
   'actions',
   'privateTicket',
 ];
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const ticketing = (c: C): TicketingData => c.var.state.data.ticketing;
 const now = () => new Date().toISOString();
-
-function badRequest(c: C, message: string): Response {
-  return json(c, { error: 'bad_request', message }, 400);
-}
 
 // ---- the caller ----
 
@@ -321,8 +328,6 @@ function boolParam(c: C, name: string): boolean | undefined {
   return text === 'true';
 }
 
-class BadRequest extends Error {}
-
 function listAndCounts(c: C) {
   const caller = callerOf(c);
   const active = boolParam(c, 'active');
@@ -368,24 +373,6 @@ function listAndCounts(c: C) {
 
 // ---- files ----
 
-function contentTypeOf(fileName: string): string {
-  switch (fileName.toLowerCase().split('.').pop()) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'jpg':
-    case 'jpeg':
-      return 'image/jpeg';
-    case 'docx':
-      return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-    case 'txt':
-      return 'text/plain';
-    default:
-      return 'application/octet-stream';
-  }
-}
-
 interface NewFile {
   content: string;
   fileName: string;
@@ -402,7 +389,7 @@ function readFiles(value: unknown, path: string, errors: FieldError[]): NewFile[
     return [];
   }
   return value.flatMap((raw: unknown, index) => {
-    const file = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const file = membersOf(raw);
     const at = `${path}[${index}]`;
     if (typeof file.fileName !== 'string' || file.fileName.trim() === '') {
       errors.push({ propertyPath: `${at}.fileName`, code: 'NotBlank', message: 'Název souboru je povinný.' });
@@ -422,7 +409,7 @@ function storeFile(c: C, file: NewFile, caller: Caller): StoredFile {
   const stored: StoredFile = {
     id,
     fileName: file.fileName,
-    contentType: contentTypeOf(file.fileName),
+    contentType: fileKind(file.fileName).contentType,
     bytes: Buffer.from(file.content, 'base64'),
     uploadedBySubjectId: caller.subjectId,
     uploadedByName: caller.name,
@@ -452,7 +439,7 @@ function readRelated(c: C, value: unknown, caller: Caller, errors: FieldError[])
     return [];
   }
   return value.flatMap((raw: unknown, index) => {
-    const entity = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const entity = membersOf(raw);
     const at = `relatedEntities[${index}]`;
     if (!(RELATED_TYPES as readonly unknown[]).includes(entity.entityType)) {
       errors.push({
@@ -510,7 +497,7 @@ function readActions(ctx: ServerContext, value: unknown, errors: FieldError[]) {
   }
   const classes = ctx.config.ticketActionClasses;
   return value.flatMap((raw: unknown, index) => {
-    const action = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const action = membersOf(raw);
     const at = `actions[${index}]`;
     const expected = typeof action.type === 'string' ? classes[action.type] : undefined;
     if (expected === undefined) {
@@ -675,17 +662,6 @@ async function createTicket(c: C, ctx: ServerContext): Promise<Response> {
 }
 
 // ---- handlers ----
-
-function handle(run: (c: C) => Response | Promise<Response>) {
-  return async (c: C) => {
-    try {
-      return await run(c);
-    } catch (error) {
-      if (error instanceof BadRequest) return badRequest(c, error.message);
-      throw error;
-    }
-  };
-}
 
 /** Runs with the ticket of the path (":ticketId" or ":id") when the caller may see it. */
 function withTicket(run: (c: C, ticket: TicketFixture, caller: Caller) => Response | Promise<Response>) {
