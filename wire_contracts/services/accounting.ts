@@ -1,6 +1,15 @@
 // The accounting service: documents with their details, year overviews, the project's incomes and
 // expenses, QR codes, attachments, the default currency and new expenses.
-import { AppApiStatusDTO, FileTransferDTO, ValidationErrorDTO, ValidationErrorsDTO } from '../common';
+import {
+  AppApiStatusDTO,
+  CURRENCIES,
+  DELIVERY_CATEGORIES,
+  FileTransferDTO,
+  OBJECT_TYPES,
+  PAYMENT_DATA_TYPES,
+  ValidationErrorDTO,
+  ValidationErrorsDTO,
+} from '../common';
 import {
   bool,
   date,
@@ -17,8 +26,6 @@ import {
   type Call,
   type Walk,
 } from '../contract';
-
-const CURRENCIES = ['CZK', 'EUR', 'USD', 'GBP', 'PLN', 'RUB', 'UAH'];
 
 const DEFINITION_TYPES = [
   'INVOICE',
@@ -38,24 +45,6 @@ const DEFINITION_TYPES = [
 ];
 
 const PAYMENT_STATUSES = ['UNPAID', 'PARTIALLY_PAID', 'PAID'];
-
-const OBJECT_TYPES = [
-  'BUILDING',
-  'FLAT',
-  'GARAGE',
-  'CAR_STAND',
-  'BASEMENT',
-  'OFFICE',
-  'NON_RESIDENTIAL',
-  'COMMON_ROOM',
-  'COMMON_AREA',
-  'LAND',
-  'PANTRY',
-  'BALCONY',
-  'ROOM',
-  'OTHER',
-  'ENTRANCE',
-];
 
 const ITEM_UNITS = [
   'NONE',
@@ -136,78 +125,6 @@ const TAX_LIABILITY_TRANSFERS = [
   '_21',
 ];
 
-const DELIVERY_CATEGORIES = [
-  'ELECTRICAL_ENERGY',
-  'ELECTRICAL_ENERGY_GARAGE',
-  'OTHER_SERVICES',
-  'CHIMNEYS',
-  'INSTRUMENTATION_AND_CONTROL',
-  'BOILER_ROOM_COSTS',
-  'BOILER_ROOM_COSTS_SALARY',
-  'COMMITTEE_REWARD_SALARY',
-  'WASTE_DISPOSAL',
-  'HOT_WATER_HEATING',
-  'GAS',
-  'INSURANCE',
-  'INSURANCE_GARAGE',
-  'MANAGEMENT_FEE',
-  'MANAGEMENT_FEE_MEMBER',
-  'MANAGEMENT_FEE_GARAGE',
-  'OPERATION_COSTS_GARAGE',
-  'REVISIONS',
-  'REVISIONS_GARAGE',
-  'HEAT',
-  'CLEANING',
-  'WATER_FOR_HEAT',
-  'WATER_SEWER',
-  'WATER_HOT',
-  'ELEVATORS',
-  'BILLING',
-  'OTHER',
-  'LONG_TERM_ADVANCE_AREA',
-  'LONG_TERM_ADVANCE_FLAT',
-  'PROPERTY_TAX',
-  'ANNUITY',
-  'REVENUE',
-  'POOL_SAUNA',
-  'REPAIRS',
-  'HOME_ASSISTANT',
-  'HOME_ASSISTANT_VSP',
-  'ELECTRICAL_ENERGY_PARKING_MECHANISM',
-  'INTERNET',
-  'SALARY',
-  'RENT',
-  'COMMITTEE_REWARD',
-  'SECURITY',
-  'OPERATION_COSTS',
-  'OPERATION_COSTS_PARKING_MECHANISM',
-  'RECEPTION',
-  'SITE_MANAGEMENT',
-  'INDIVIDUAL_PAYMENTS',
-  'PLANT_CARE',
-  'TELEVISION',
-  'CLEANING_SALARY',
-  'CLEANING_GARAGE',
-  'RAINWATER',
-  'LONG_TERM_ADVANCE_OTHER',
-  'LONG_TERM_ADVANCE_COMMON_AREA_MANAGEMENT',
-  'LONG_TERM_ADVANCE_GARAGE',
-  'LONG_TERM_ADVANCE_LOGGIA',
-  'LONG_TERM_ADVANCE_WINDOWS',
-  'LONG_TERM_ADVANCE_PARKING_MECHANISM',
-  'LONG_TERM_ADVANCE_LAND',
-  'LONG_TERM_ADVANCE_VENTS_N_GAUGES',
-  'LONG_TERM_ADVANCE_CREDIT',
-  'UNIT_COSTS_ELECTRICAL_ENERGY',
-  'UNIT_COSTS_PARKING_MECHANISM',
-  'UNIT_COSTS_INSURANCE',
-  'UNIT_COSTS_REVISION',
-  'UNIT_COSTS_MANAGEMENT_FEES',
-  'UNIT_COSTS_CLEANING',
-  'UNIT_COSTS_OPERATION_COSTS',
-  'UNIT_COSTS_HOME_ASSISTANT',
-];
-
 const LINK_TYPES = [
   'PAYMENT',
   'ADVANCE',
@@ -236,6 +153,16 @@ const MONTHS = [
   'NOVEMBER',
   'DECEMBER',
 ];
+
+/** What a month, a home account and a delivery of an overview hold alike. */
+const OVERVIEW_AMOUNTS = {
+  total: number(),
+  paid: number(),
+  pastDue: number(),
+  oldestPastDueDate: date(),
+  due: number(),
+  nearestDueDate: date(),
+};
 
 const statutory = (walk: Walk) => walk.statutory;
 
@@ -539,15 +466,7 @@ export default service({
       bankCode: text(),
       swiftCode: text(),
       sipoPaymentCode: text(),
-      paymentDataType: oneOf([
-        'BANK_ACCOUNT',
-        'IBAN',
-        'SIPO',
-        'CREDIT_CARD',
-        'PAYPAL',
-        'DIRECT_DEBIT_PAYMENT',
-        'SIPO_RECIPIENT',
-      ]),
+      paymentDataType: oneOf(PAYMENT_DATA_TYPES),
       emailContactId: int(),
       email: text(),
       phoneContactId: int(),
@@ -642,12 +561,7 @@ export default service({
     },
     OverviewMonthlyDataDTO: {
       month: oneOf(MONTHS),
-      total: number(),
-      paid: number(),
-      pastDue: number(),
-      oldestPastDueDate: date(),
-      due: number(),
-      nearestDueDate: date(),
+      ...OVERVIEW_AMOUNTS,
       actualDocumentCount: int(),
       plannedDocumentCount: int(),
     },
@@ -655,12 +569,7 @@ export default service({
       accountId: int(),
       accountName: text(),
       accountSubjectName: listOf(text()),
-      total: number(),
-      paid: number(),
-      pastDue: number(),
-      oldestPastDueDate: date(),
-      due: number(),
-      nearestDueDate: date(),
+      ...OVERVIEW_AMOUNTS,
       objectsInfo: record('AccountObjectsInfoDTO'),
     },
     AccountObjectsInfoDTO: {
@@ -673,12 +582,7 @@ export default service({
       deliveryId: int(),
       deliveryName: text(),
       commonCategory: oneOf(DELIVERY_CATEGORIES),
-      total: number(),
-      paid: number(),
-      pastDue: number(),
-      oldestPastDueDate: date(),
-      due: number(),
-      nearestDueDate: date(),
+      ...OVERVIEW_AMOUNTS,
     },
     ProjectIncomeDTO: {
       total: number(),

@@ -1,6 +1,13 @@
 // The association service: the user's home accounts, the current one's detail, the project's owners and
 // contacts, and invitations to a home account.
-import { AppApiStatusDTO, ValidationErrorDTO, ValidationErrorsDTO } from '../common';
+import {
+  AppApiStatusDTO,
+  CURRENCIES,
+  OBJECT_TYPES,
+  PAYMENT_DATA_TYPES,
+  ValidationErrorDTO,
+  ValidationErrorsDTO,
+} from '../common';
 import {
   bool,
   date,
@@ -37,24 +44,6 @@ const UNIT_SUB_TYPES = [
   'TENANCY',
   'COMMONWEALTH',
   'CONTRACTOR',
-];
-
-const OBJECT_TYPES = [
-  'BUILDING',
-  'FLAT',
-  'GARAGE',
-  'CAR_STAND',
-  'BASEMENT',
-  'OFFICE',
-  'NON_RESIDENTIAL',
-  'COMMON_ROOM',
-  'COMMON_AREA',
-  'LAND',
-  'PANTRY',
-  'BALCONY',
-  'ROOM',
-  'OTHER',
-  'ENTRANCE',
 ];
 
 const OBJECT_DATA_KEYS = [
@@ -233,7 +222,7 @@ export default service({
       bankAccountNumber: text(),
       bankCode: text(),
       totalAmount: number(),
-      currency: oneOf(['CZK', 'EUR', 'USD', 'GBP', 'PLN', 'RUB', 'UAH']),
+      currency: oneOf(CURRENCIES),
     },
     SubjectMobileDetailDTO: {
       id: int(),
@@ -270,15 +259,7 @@ export default service({
     SubjectPaymentDTO: {
       id: int(),
       paymentName: text(),
-      paymentDataType: oneOf([
-        'BANK_ACCOUNT',
-        'IBAN',
-        'SIPO',
-        'CREDIT_CARD',
-        'PAYPAL',
-        'DIRECT_DEBIT_PAYMENT',
-        'SIPO_RECIPIENT',
-      ]),
+      paymentDataType: oneOf(PAYMENT_DATA_TYPES),
       accountIdentifier: text(),
       bankCode: text(),
       creationOrderNr: int(),

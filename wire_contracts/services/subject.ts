@@ -1,6 +1,7 @@
 // The subject service: the signed-in user's identity, login and password, and the company look-up.
 import {
   AppApiStatusDTO,
+  PAYMENT_DATA_TYPES,
   RecordResult,
   SaveResult,
   ValidationErrorDTO,
@@ -70,16 +71,7 @@ export default service({
     },
     PaymentDataDetailDTO: {
       id: int(),
-      paymentDataType: oneOf([
-        'BANK_ACCOUNT',
-        'IBAN',
-        'SIPO',
-        'CREDIT_CARD',
-        'PAYPAL',
-        'DIRECT_DEBIT_PAYMENT',
-        'SIPO_RECIPIENT',
-        'CASH_REGISTER',
-      ]),
+      paymentDataType: oneOf([...PAYMENT_DATA_TYPES, 'CASH_REGISTER']),
       paymentName: text(),
       accountIdentifier: text(),
       bankCode: text(),
