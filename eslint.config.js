@@ -37,6 +37,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'jotai/utils',
+              importNames: ['atomFamily'],
+              message: 'Use atomFamily of src/core/providers/atom_family.ts.',
+            },
+          ],
           patterns: [
             {
               group: platformPackages,
