@@ -13,6 +13,11 @@ const runtimeOnly = {
   regex: '^(@/(core|features)|\\.\\./.*(core|features))(/|$)',
   message: 'The service clients depend only on the runtime.',
 };
+const jotaiAtomFamily = {
+  name: 'jotai/utils',
+  importNames: ['atomFamily'],
+  message: 'Use atomFamily of src/core/providers/atom_family.ts.',
+};
 const noReact = { name: 'react', message: 'The service clients know no React.' };
 const theApp = {
   regex: '(^|/)src/|^@/',
@@ -65,6 +70,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     tests: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/core/platform/**', 'src/api/**'],
+    paths: [jotaiAtomFamily],
     patterns: [platformImports],
   }),
   ...importRules({
