@@ -1,7 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
 import { appStore, type AppStore } from '@/core/providers/app_store';
 import { AsyncValue } from '@/core/providers/async_value';
+import { atomFamily } from '@/core/providers/atom_family';
 import type { TermsAndConditionsDownloadDocumentArgs } from '../entities/terms_and_conditions_download_document_args';
 import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
 
@@ -9,7 +9,7 @@ import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_rep
 export const termsAndConditionsDownloadDocumentProvider = atomFamily(
   (_args: TermsAndConditionsDownloadDocumentArgs): PrimitiveAtom<AsyncValue<Uint8Array>> =>
     atom(AsyncValue.loading<Uint8Array>()),
-  (a, b) => a.equals(b),
+  { key: (args) => JSON.stringify(args.toJson()) },
 );
 
 /** Downloads one terms document into its state. */
