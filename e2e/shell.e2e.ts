@@ -15,6 +15,10 @@ async function openSignedIn(page: Page, adminServer: AdminServer, location = '/d
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => navigation(page).getByRole('button', { name, exact: true });
 const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
+/** A tab's screen: the built ones by their own mark, the others by their placeholder. */
+const builtScreens: Record<string, string> = { TasksScreen: '[data-testid="tasks-screen"]' };
+const screenOf = (page: Page, name: string) =>
+  page.locator(builtScreens[name] ?? `[data-placeholder="${name}"]`);
 
 /** Lets the sheets' and the button's transitions end before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(450);
@@ -48,7 +52,7 @@ test.describe('the phone layout', () => {
     for (const [name, location, screen] of journeys) {
       await tab(page, name).click();
       await expect(page).toHaveURL(new RegExp(`${location}$`));
-      await expect(placeholder(page, screen)).toBeVisible();
+      await expect(screenOf(page, screen)).toBeVisible();
       await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(navigation(page).locator('[aria-current]')).toHaveCount(1);
     }
@@ -145,7 +149,7 @@ test.describe('the phone layout', () => {
     const bell = page.getByRole('button', { name: 'Notifications' });
     expect((await search.boundingBox())!.x).toBeLessThan((await bell.boundingBox())!.x);
     await search.click();
-    await expect(placeholder(page, 'TasksSearchDelegate')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });
 
   test('the account header shows the home account and opens the switcher', async ({ page, adminServer }) => {

@@ -19,6 +19,14 @@ import { refreshToken } from '@/test/jwt';
 import { tabRoutePaths } from './tab_route_paths';
 import { tabRoutes } from './tab_routes';
 
+// A built screen stands in here as what its route hands it: these tables check the routes, not the screens.
+vi.mock('@/features/tasks/screens/tasks_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
+  };
+});
+
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;

@@ -5,15 +5,22 @@ import { atomFamily } from '@/core/providers/atom_family';
 import { loadedTasksListProvider } from './tasks_data_provider';
 
 /**
- * The loaded tasks whose name holds the query, diacritics, case and blanks around both aside; every task
- * for an empty query; none while the tasks load or after a failure. Only the name is searched, in the
- * list the tab has loaded for its view and filters.
+ * The tasks whose name holds the query, diacritics, case and blanks around both aside; every task for an
+ * empty query. Only the name is searched; a task without one is never found by a query.
+ */
+export function filterTasksByQuery(
+  tasks: readonly TicketMobileBaseDTO[],
+  query: string,
+): readonly TicketMobileBaseDTO[] {
+  if (query === '') return tasks;
+  const wanted = sanitize(query);
+  return tasks.filter((task) => task.subject != null && sanitize(task.subject).includes(wanted));
+}
+
+/**
+ * The search over the tasks the tab has loaded for its view and filters; none while they load or after
+ * a failure. Each query keeps its member for the run.
  */
 export const filterTasksByQueryProvider = atomFamily((query: string) =>
-  atom((get): readonly TicketMobileBaseDTO[] => {
-    const list = get(loadedTasksListProvider);
-    if (query === '') return list;
-    const wanted = sanitize(query);
-    return list.filter((task) => task.subject != null && sanitize(task.subject).includes(wanted));
-  }),
+  atom((get) => filterTasksByQuery(get(loadedTasksListProvider), query)),
 );

@@ -15,27 +15,39 @@ export function fallsOnDay(moment: Date | null | undefined, day: Date): boolean 
   return moment != null && isSameDate(new Date(moment.getTime()), new Date(day.getTime()));
 }
 
-/** The markers of one day: null while no tasks are there, else its two flags. */
+/**
+ * The markers of a day: whether an unresolved task was created or is due on it, and whether a resolved
+ * task was closed on it; null without tasks.
+ */
+export function calendarDayDataOf(
+  tasks: readonly TicketMobileBaseDTO[],
+  day: Date,
+): TasksCalendarDayData | null {
+  if (tasks.length === 0) return null;
+  const solved = (task: TicketMobileBaseDTO) => TicketMobileBaseDTOExtensions.isSolved(task);
+  return new TasksCalendarDayData({
+    hasUnsolvedTaskWithSameCreatedOrDueDate: tasks.some(
+      (task) => !solved(task) && (fallsOnDay(task.createdAt, day) || fallsOnDay(task.dueDate, day)),
+    ),
+    hasSolvedTaskWithSameClosedDate: tasks.some((task) => solved(task) && fallsOnDay(task.closedAt, day)),
+  });
+}
+
+/** The tasks created or due on the day, in their order, whatever their state (not by the closing day). */
+export function calendarDayTasksOf(
+  tasks: readonly TicketMobileBaseDTO[],
+  day: Date,
+): readonly TicketMobileBaseDTO[] {
+  return tasks.filter((task) => fallsOnDay(task.dueDate, day) || fallsOnDay(task.createdAt, day));
+}
+
+/** The markers of one day of the calendar: null while no tasks are there (loading, failed, empty). */
 export const getTaskCalendarDayDataProvider = atomFamily(
-  (day: Date) =>
-    atom((get): TasksCalendarDayData | null => {
-      const tasks = get(loadedTasksListProvider);
-      if (tasks.length === 0) return null;
-      const solved = (task: TicketMobileBaseDTO) => TicketMobileBaseDTOExtensions.isSolved(task);
-      return new TasksCalendarDayData({
-        hasUnsolvedTaskWithSameCreatedOrDueDate: tasks.some(
-          (task) => !solved(task) && (fallsOnDay(task.createdAt, day) || fallsOnDay(task.dueDate, day)),
-        ),
-        hasSolvedTaskWithSameClosedDate: tasks.some((task) => solved(task) && fallsOnDay(task.closedAt, day)),
-      });
-    }),
+  (day: Date) => atom((get) => calendarDayDataOf(get(loadedTasksListProvider), day)),
   { key: (day) => String(day.getTime()) },
 );
 
-/** The tasks created or due on the selected day, in the server's order, whatever their state. */
-export const filteredCalendarDayTasksProvider = atom((get): readonly TicketMobileBaseDTO[] => {
-  const day = get(tasksSelectedCalendarDayProvider);
-  return get(loadedTasksListProvider).filter(
-    (task) => fallsOnDay(task.dueDate, day) || fallsOnDay(task.createdAt, day),
-  );
-});
+/** The tasks listed under the calendar: those created or due on the selected day. */
+export const filteredCalendarDayTasksProvider = atom((get) =>
+  calendarDayTasksOf(get(loadedTasksListProvider), get(tasksSelectedCalendarDayProvider)),
+);
