@@ -51,6 +51,13 @@ async function openTasks(page: Page, adminServer: AdminServer, location = '/task
   };
 }
 
+/** Signed in, on the list of the tab, with its cards shown. */
+async function showTasks(page: Page, adminServer: AdminServer) {
+  const { open } = await openTasks(page, adminServer);
+  await open();
+  await expect(cards(page).first()).toBeVisible();
+}
+
 /** The queries of the list requests the app has made, oldest first. */
 async function listQueries(adminServer: AdminServer): Promise<string[]> {
   const requests = await adminServer.requests('/app/tickets');
@@ -128,9 +135,7 @@ test('Details asks for no new list, then once for the last message of each card 
   page,
   adminServer,
 }, testInfo) => {
-  const { open } = await openTasks(page, adminServer);
-  await open();
-  await expect(cards(page).first()).toBeVisible();
+  await showTasks(page, adminServer);
 
   await page.getByRole('button', { name: 'Details', exact: true }).click();
   await expect(page).toHaveURL(/\/tasks\/details$/);
@@ -233,9 +238,7 @@ test('the calendar asks for every task, marks their local days and lists the tas
 });
 
 test('the calendar is loaded with its view only', async ({ page, adminServer }) => {
-  const { open } = await openTasks(page, adminServer);
-  await open();
-  await expect(cards(page).first()).toBeVisible();
+  await showTasks(page, adminServer);
   const scriptsWithDayPicker = () =>
     page.evaluate(async () => {
       const scripts = performance
@@ -258,9 +261,7 @@ test.describe('the search', () => {
     page,
     adminServer,
   }, testInfo) => {
-    const { open } = await openTasks(page, adminServer);
-    await open();
-    await expect(cards(page).first()).toBeVisible();
+    await showTasks(page, adminServer);
 
     await page.getByRole('banner').getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('searchbox', { name: 'Search' });
@@ -334,9 +335,7 @@ test.describe('failures', () => {
     page,
     adminServer,
   }) => {
-    const { open } = await openTasks(page, adminServer);
-    await open();
-    await expect(cards(page).first()).toBeVisible();
+    await showTasks(page, adminServer);
     await page.context().setOffline(true);
     await toggle(page, 'Only mine').click();
     await expect(page.getByText('Tasks failed to load')).toBeVisible();

@@ -1,15 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
+import { inTimeZone } from '@/test/time_zone';
 import { calendarDayDataOf, calendarDayTasksOf } from './tasks_calendar_providers';
 
 // Prague, set before the fixtures are decoded: the service's times arrive in UTC, its due dates as days.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-env.TZ = 'Europe/Prague';
-afterAll(() => {
-  if (zone === undefined) delete env.TZ;
-  else env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 const task = (id: number, json: Record<string, unknown>) =>
   TicketMobileBaseDTO.fromJson({ id, subject: `Úkol ${id}`, tags: ['STATE_OPEN'], ...json })!;

@@ -4,8 +4,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { lazyScreen } from '@/core/router/app_route';
-import { goRouterProvider } from '@/core/router/go_router_provider';
-import { useRootLayerTitleId } from '@/core/router/root_layer_title';
+import { FullPageScaffold } from '@/core/widgets/full_page_scaffold';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { Assets } from '@/gen/assets.gen';
@@ -15,15 +14,6 @@ import { filterTasksByQueryProvider } from '../providers/filter_tasks_by_query_p
 import { TaskCard } from '../widgets/task_card';
 
 const TaskDetailBottomSheet = lazyScreen(() => import('./task_detail_bottom_sheet'), 'TaskDetailBottomSheet');
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Opens the task over the search page; a task without an id opens nothing. */
 function onTapTask(ticket: TicketMobileBaseDTO): void {
@@ -108,8 +98,6 @@ function Suggestions({ query }: { query: string }) {
 export function TasksSearchDelegate() {
   const t = useAppLocalizations();
   const { sp, h } = useScale();
-  const router = useAtomValue(goRouterProvider);
-  const titleId = useRootLayerTitleId();
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const iconSize = h(20);
@@ -122,39 +110,10 @@ export function TasksSearchDelegate() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          height: 56,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: '#FFFFFF',
-          boxShadow: 'var(--zorv-app-bar-shadow)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <h1 id={titleId} style={visuallyHidden}>
-          {t.search}
-        </h1>
-        <button
-          type="button"
-          aria-label={t.back}
-          onClick={() => router.pop()}
-          style={{
-            ...plainButtonStyle,
-            width: 48,
-            height: 48,
-            marginLeft: 4,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {Assets.icons.arrowLeft.svg({ width: iconSize, height: iconSize, color: '#000000' })}
-        </button>
+    <FullPageScaffold
+      title={t.search}
+      backIconSize={iconSize}
+      middle={
         <input
           type="search"
           className="zorv-tasks-search-field"
@@ -183,6 +142,8 @@ export function TasksSearchDelegate() {
             color: '#1D2939',
           }}
         />
+      }
+      actions={
         <button
           type="button"
           aria-label={t.tasksSearchClear}
@@ -194,7 +155,6 @@ export function TasksSearchDelegate() {
             ...plainButtonStyle,
             width: 40,
             height: 40,
-            marginRight: 16,
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -202,10 +162,11 @@ export function TasksSearchDelegate() {
         >
           {Assets.icons.xClose.svg({ width: iconSize, height: iconSize })}
         </button>
-      </header>
-      <main data-testid="tasks-search-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      }
+    >
+      <div data-testid="tasks-search-body" style={{ height: '100%' }}>
         {showingResults ? null : query === '' ? <SearchPrompt /> : <Suggestions query={query} />}
-      </main>
-    </div>
+      </div>
+    </FullPageScaffold>
   );
 }

@@ -1,17 +1,12 @@
 import { UTCDate } from '@date-fns/utc';
 import { render, screen } from '@testing-library/react';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '@/test/time_zone';
 import { getDiffInDays, TaskProgressBar, taskProgressOf } from './task_progress_bar';
 
 // Prague: a local midnight is 23:00 or 22:00 of the day before in UTC. Set before the tables below are
 // built, since they hold local times.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-env.TZ = 'Europe/Prague';
-afterAll(() => {
-  if (zone === undefined) delete env.TZ;
-  else env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 /** A local date-time in Prague. */
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
@@ -138,8 +133,13 @@ describe('TaskProgressBar', () => {
   });
 
   it('keeps both parts within the bar when a division has no whole days', () => {
-    // Created the evening before its due day: no whole day between creation and due date.
-    show({ createdAt: at(2025, 3, 11, 20), dueDate: dateOnly(2025, 3, 12) });
+    // Created the evening before its due day: no whole day between creation and due date. Empty until a
+    // whole day has passed, then full.
+    const dueNextDay = { createdAt: at(2025, 3, 11, 20), dueDate: dateOnly(2025, 3, 12) };
+    const { unmount } = show(dueNextDay);
+    expect(fillWidth()).toBe('0%');
+    unmount();
+    show(dueNextDay, at(2025, 3, 12, 21));
     expect(fillWidth()).toBe('100%');
     // Overdue on the day it was created (a due moment with its time of day): no overdue part.
     const sameDay = taskProgressOf({

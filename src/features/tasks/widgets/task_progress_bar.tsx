@@ -23,9 +23,12 @@ export function getDiffInDays(a: Date, b: Date | null | undefined): number | nul
 
 const wholeDaysBetween = (a: Date, b: Date) => Math.abs(Math.trunc((a.getTime() - b.getTime()) / DAY_MS));
 
-/** A share of the bar, kept between none and all of it (a division by zero days included). */
-const share = (part: number, whole: number, whenWholeIsZero: number) =>
-  Math.min(1, Math.max(0, whole === 0 ? whenWholeIsZero : part / whole));
+/**
+ * A share of the bar, kept between none and all of it. Over a whole of no days, any day counts as all of
+ * it and none as nothing.
+ */
+const share = (part: number, whole: number) =>
+  Math.min(1, Math.max(0, whole === 0 ? (part > 0 ? 1 : 0) : part / whole));
 
 /**
  * When a due date has passed: a calendar date (local midnight) once its day has ended, a due moment
@@ -75,7 +78,7 @@ export function taskProgressOf({ dueDate, createdAt, tags, now }: TaskProgressIn
   if (state === 'activeBeforeDeadline') {
     const elapsed = wholeDaysBetween(localCreated, now);
     const period = wholeDaysBetween(localCreated, localDue);
-    return { state, days, fill: { kind: 'active', share: share(elapsed, period, 1) }, overdueShare: 0 };
+    return { state, days, fill: { kind: 'active', share: share(elapsed, period) }, overdueShare: 0 };
   }
   // The creation time as it came (its own zone) against the local due date.
   const sinceCreation = getDiffInDays(now, createdAt) ?? 0;
@@ -84,7 +87,7 @@ export function taskProgressOf({ dueDate, createdAt, tags, now }: TaskProgressIn
     state,
     days,
     fill: { kind: 'active', share: 1 },
-    overdueShare: share(overdue, sinceCreation, overdue > 0 ? 1 : 0),
+    overdueShare: share(overdue, sinceCreation),
   };
 }
 

@@ -1,25 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce } from '@/test/server_answers.int';
+import { inTimeZone } from '@/test/time_zone';
 import { RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { tasksSelectedCalendarDayProvider } from '../providers/tasks_calendar_providers';
 import { tasksCurrentViewProvider } from '../providers/tasks_current_view_provider';
 import { tasksDataProvider } from '../providers/tasks_data_provider';
 import { headerMonthOf, TasksCalendar, visibleRangeOf } from './tasks_calendar';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-env.TZ = 'Europe/Prague';
-afterAll(() => {
-  if (zone === undefined) delete env.TZ;
-  else env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 const server = withLocalServer();
 withAppSession(server);
