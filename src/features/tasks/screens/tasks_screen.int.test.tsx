@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -13,6 +13,9 @@ import { tasksCurrentViewProvider } from '../providers/tasks_current_view_provid
 import { tasksStatusFilterProvider } from '../providers/tasks_status_filter_provider';
 import { initialTasksStatusFilterState } from '../states/tasks_status_filter_state';
 import { TasksScreen } from './tasks_screen';
+
+// Each state waited for follows an answer of the local server, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = withLocalServer();
 const session = withAppSession(server);

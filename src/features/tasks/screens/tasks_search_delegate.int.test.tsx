@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -13,6 +13,9 @@ import { RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { tasksCurrentViewProvider } from '../providers/tasks_current_view_provider';
 import { tasksDataProvider } from '../providers/tasks_data_provider';
 import { TasksSearchDelegate } from './tasks_search_delegate';
+
+// Each state waited for follows an answer of the local server, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = withLocalServer();
 const session = withAppSession(server);

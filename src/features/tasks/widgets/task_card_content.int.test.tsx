@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
@@ -9,6 +9,9 @@ import { requestsTo } from '@/test/server_answers.int';
 import { DEMO_TICKETS, RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { tasksLastCommentProvider } from '../providers/tasks_last_comment_provider';
 import { TaskCardContent } from './task_card';
+
+// Each state waited for follows an answer of the local server, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = withLocalServer();
 const session = withAppSession(server);

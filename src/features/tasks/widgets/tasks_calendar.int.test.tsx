@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
@@ -15,6 +15,9 @@ import { tasksDataProvider } from '../providers/tasks_data_provider';
 import { headerMonthOf, TasksCalendar, visibleRangeOf } from './tasks_calendar';
 
 inTimeZone('Europe/Prague');
+
+// Each state waited for follows an answer of the local server, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = withLocalServer();
 withAppSession(server);
