@@ -79,6 +79,7 @@ const toggle = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function scrollToTask(page: Page, subject: string): Promise<Locator> {
   const scroller = page.getByTestId('tasks-page');
   const wanted = card(page, subject);
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
   for (let step = 0; step < 30 && !(await wanted.isVisible()); step += 1) {
     await scroller.evaluate((element) => element.scrollBy(0, 300));
   }
@@ -129,6 +130,22 @@ test('the resident sees the counts and the active tasks; the filters send only t
   await expect.poll(async () => (await listQueries(adminServer)).at(-1)).toBe('');
   await expect(cards(page).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('the statutory body sees the tasks of the house, its own part marked on them', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  await signInWithStoredTokens(page, adminServer, { homeAccountId: 502 });
+  await page.goto('/tasks/list');
+  // Only the statutory body sees the facade's choice of a supplier; it is solving the stair light.
+  const facade = await scrollToTask(page, 'Oprava fasády – výběr dodavatele');
+  await expect(facade.getByText('Reported by me')).toBeVisible();
+  const stairLight = await scrollToTask(page, 'Nesvítí světlo ve 2. patře');
+  await expect(stairLight.getByText('I am solving')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `/tmp/i25/tasks-statutory-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('Details asks for no new list, then once for the last message of each card fully in view', async ({

@@ -42,8 +42,6 @@ export function TaskCardTags({ tags }: { tags?: readonly string[] | null }) {
       {pills.map(({ tag, pill }) => (
         <span
           key={tag}
-          // The design's orange on cream reaches 2.3:1 only.
-          data-design-contrast={tag === TicketTags.userIsSolver || undefined}
           style={{
             borderRadius: r(16),
             padding: '2px 8px',

@@ -10,14 +10,12 @@ function Counter({
   color,
   background,
   icon,
-  designContrast = false,
 }: {
   label: string;
   count: number;
   color: string;
   background: string;
   icon: SvgGenImage;
-  designContrast?: boolean;
 }): ReactNode {
   const { sp, h, r } = useScale();
   return (
@@ -35,13 +33,7 @@ function Counter({
       }}
     >
       <div>
-        <p
-          // The design's green on pale green reaches 3.7:1 only.
-          data-design-contrast={designContrast || undefined}
-          style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color }}
-        >
-          {label}
-        </p>
+        <p style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color }}>{label}</p>
         <p style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: '#1D2939' }}>{count}</p>
       </div>
       {icon.svg({ width: h(32), height: h(32) })}
@@ -73,7 +65,6 @@ export function TasksSummaryCard({
         color="#079455"
         background="#ECFDF3"
         icon={Assets.icons.successCircle}
-        designContrast
       />
     </div>
   );
