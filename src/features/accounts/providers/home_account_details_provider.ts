@@ -1,9 +1,12 @@
-import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { accountRepositoryProvider } from './account_repository_provider';
 
-/** The current home account's detail, fetched once per session (login, refresh, switch); a failure is its error. */
-export const homeAccountDetailsProvider = atom((get) =>
+/**
+ * The current home account's detail, fetched once per session's tokens (login, refresh, switch); a
+ * failure is its error. Setting it (`set(homeAccountDetailsProvider)`) fetches it again.
+ */
+export const homeAccountDetailsProvider = atomWithRefresh((get) =>
   get(accountRepositoryProvider).getDetailsForHomeAccount(),
 );
 

@@ -69,7 +69,8 @@ export function AccountInfoHeader({ dark }: { dark: boolean }) {
     <button
       type="button"
       className="zorv-account-info-header"
-      onClick={() => void showCustomBottomSheet(<AccountSwitcherBottomSheet />)}
+      // The switch goes to the dashboard first: the sheet stays above it until the switch is done.
+      onClick={() => void showCustomBottomSheet(<AccountSwitcherBottomSheet />, { keepWithinShell: true })}
     >
       {content}
     </button>
