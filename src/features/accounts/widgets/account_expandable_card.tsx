@@ -10,6 +10,7 @@ import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
+import { ApartmentIcon } from './apartment_icon';
 
 export interface AccountExpandableCardProps {
   projectName: string;
@@ -103,7 +104,6 @@ export function AccountExpandableCard({
   const { h, sp } = useScale();
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const bodyId = useId();
-  const circle = h(40);
   const listed = accounts.filter((account) => account.active !== false);
   return (
     <div>
@@ -121,20 +121,7 @@ export function AccountExpandableCard({
           padding: '12px 0',
         }}
       >
-        <span
-          style={{
-            display: 'inline-flex',
-            flex: 'none',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: circle,
-            height: circle,
-            borderRadius: '50%',
-            background: '#EBE9FE',
-          }}
-        >
-          {Assets.icons.appartment.svg({ width: circle * 0.55, height: circle * 0.55 })}
-        </span>
+        <ApartmentIcon size={h(40)} />
         <span style={{ flex: '1 1 auto', fontSize: sp(14), fontWeight: 500, color: '#1D2939' }}>
           {projectName}
         </span>
