@@ -1,12 +1,12 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { futureProvider } from '@/core/providers/future_provider';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { accountRepositoryProvider } from './account_repository_provider';
 
 /**
  * The current home account's detail, fetched once per session's tokens (login, refresh, switch); a
- * failure is its error. Setting it (`set(homeAccountDetailsProvider)`) fetches it again.
+ * failure is its error and is not kept. Setting it (`set(homeAccountDetailsProvider)`) fetches it again.
  */
-export const homeAccountDetailsProvider = atomWithRefresh((get) =>
+export const homeAccountDetailsProvider = futureProvider((get) =>
   get(accountRepositoryProvider).getDetailsForHomeAccount(),
 );
 
