@@ -100,7 +100,7 @@ export function DocumentsBottomSheet() {
         <CustomLoadingIndicator />
       </div>
     ) : shown.state === 'hasError' || shown.data === undefined ? (
-      <ErrorRetryButton topPadding={third} onRetry={retry} />
+      <ErrorRetryButton topPadding={third} onRetry={() => retry()} />
     ) : (
       <>
         <div style={{ height: 24 }} />

@@ -104,7 +104,7 @@ export function EditDocumentBottomSheet({ document }: EditDocumentBottomSheetPro
         <CustomLoadingIndicator />
       </div>
     ) : options.state === 'hasError' || options.data === undefined ? (
-      <ErrorRetryButton topPadding={third} onRetry={retryOptions} />
+      <ErrorRetryButton topPadding={third} onRetry={() => retryOptions()} />
     ) : (
       <ReactiveForm form={form}>
         <div style={{ height: h(24) }} />
