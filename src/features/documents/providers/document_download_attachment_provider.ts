@@ -2,7 +2,8 @@ import type { WritableAtom, SetStateAction } from 'jotai';
 import { appStore, type AppStore } from '@/core/providers/app_store';
 import { AsyncValue } from '@/core/providers/async_value';
 import { atomFamily } from '@/core/providers/atom_family';
-import { sessionScopedAtom, sessionScopeProvider } from '@/core/providers/session_scope_provider';
+import { sessionScopedAtom } from '@/core/providers/session_scope_provider';
+import { downloadBytesInto } from '@/core/utils/downloaded_bytes';
 import type { DocumentDownloadAttachmentArgs } from '../entities/document_download_attachment_args';
 import { documentsRepositoryProvider } from './documents_repository_provider';
 
@@ -23,13 +24,8 @@ export class DocumentDownloadAttachmentNotifier {
   ) {}
 
   /** Loading, then the bytes or the failure; never throws. A download that outlived its session is dropped. */
-  readonly download = async (): Promise<void> => {
-    const state = documentDownloadAttachmentProvider(this.args);
-    const scope = this.store.get(sessionScopeProvider);
-    this.store.set(state, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(() =>
+  readonly download = (): Promise<void> =>
+    downloadBytesInto(this.store, documentDownloadAttachmentProvider(this.args), () =>
       this.store.get(documentsRepositoryProvider).downloadDocument(this.args.documentId, this.args.fileName),
     );
-    if (this.store.get(sessionScopeProvider) === scope) this.store.set(state, outcome);
-  };
 }
