@@ -1,6 +1,15 @@
-import { DocumentFileArgs } from '@/core/models/document_file_args';
+import { valueRecord, type ValueRecord } from '@/core/models/value_record';
 
-/** What the download of one document's file is keyed by: its `id` and its `fileMeta.filename`. */
-export class DocumentDownloadAttachmentArgs extends DocumentFileArgs {
-  protected readonly recordName = 'DocumentDownloadAttachmentArgs';
+interface DocumentDownloadAttachmentFields {
+  /** The document's `id`. */
+  documentId: string;
+  /** The document's `fileMeta.filename`. */
+  fileName: string;
 }
+
+/** What the download of one document's file is keyed by. */
+export const DocumentDownloadAttachmentArgs = valueRecord<DocumentDownloadAttachmentFields>(
+  'DocumentDownloadAttachmentArgs',
+  { documentId: 'value', fileName: 'value' },
+);
+export type DocumentDownloadAttachmentArgs = ValueRecord<DocumentDownloadAttachmentFields>;

@@ -1,9 +1,8 @@
 import type { WritableAtom, SetStateAction } from 'jotai';
 import { appStore, type AppStore } from '@/core/providers/app_store';
-import { AsyncValue } from '@/core/providers/async_value';
+import { AsyncValue, loadInto } from '@/core/providers/async_value';
 import { atomFamily } from '@/core/providers/atom_family';
 import { sessionScopedAtom } from '@/core/providers/session_scope_provider';
-import { downloadBytesInto } from '@/core/utils/downloaded_bytes';
 import type { DocumentDownloadAttachmentArgs } from '../entities/document_download_attachment_args';
 import { documentsRepositoryProvider } from './documents_repository_provider';
 
@@ -13,7 +12,7 @@ type DownloadState = WritableAtom<AsyncValue<Uint8Array>, [SetStateAction<AsyncV
 export const documentDownloadAttachmentProvider = atomFamily(
   (_args: DocumentDownloadAttachmentArgs): DownloadState =>
     sessionScopedAtom<AsyncValue<Uint8Array>>(AsyncValue.loading()),
-  { key: (args) => JSON.stringify(args.toJson()) },
+  { key: (args) => args.key() },
 );
 
 /** Downloads one document's file into its state. */
@@ -25,7 +24,7 @@ export class DocumentDownloadAttachmentNotifier {
 
   /** Loading, then the bytes or the failure; never throws. A download that outlived its session is dropped. */
   readonly download = (): Promise<void> =>
-    downloadBytesInto(this.store, documentDownloadAttachmentProvider(this.args), () =>
+    loadInto(this.store, documentDownloadAttachmentProvider(this.args), () =>
       this.store.get(documentsRepositoryProvider).downloadDocument(this.args.documentId, this.args.fileName),
     );
 }

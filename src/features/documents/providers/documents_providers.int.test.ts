@@ -87,7 +87,8 @@ describe('the joined list', () => {
       expect(listCalls()).toEqual(failed);
       appStore.set(retryDocumentsForHomeAccountProvider);
       expect(ids(await settledDocuments())).toHaveLength(10);
-      expect(listCalls()).toEqual([...failed, '', 'scope=HOME_ACCOUNT']);
+      // Both again; a failed home account's list is fetched beside the project's, not after it.
+      expect(listCalls().slice(failed.length).sort()).toEqual(['', 'scope=HOME_ACCOUNT']);
     },
   );
 
@@ -260,9 +261,11 @@ describe('the download of a document', () => {
   it('is loading at first, then the bytes; an expired token is refreshed once for it', async () => {
     await signIn(server.current, { homeAccountId: RESIDENT });
     const state = documentDownloadAttachmentProvider(gasReport);
-    expect(documentDownloadAttachmentProvider(new DocumentDownloadAttachmentArgs(gasReport.toJson()))).toBe(
-      state,
-    );
+    expect(
+      documentDownloadAttachmentProvider(
+        new DocumentDownloadAttachmentArgs({ documentId: '10232', fileName: 'Revize plynu 2024-09.pdf' }),
+      ),
+    ).toBe(state);
     expect(appStore.get(state)).toEqual(AsyncValue.loading());
     server.current.ctx.state.faults.push({ kind: 'invalid_token', remaining: 1, path: `${LIST}/download/` });
     await new DocumentDownloadAttachmentNotifier(gasReport).download();

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { futureProvider } from '@/core/providers/future_provider';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { latestAsyncValueOf } from '@/core/utils/async_value';
 import { listDocumentsForHomeAccountProvider } from '@/features/costs/providers/list_documents_for_home_account_provider';
@@ -23,7 +23,7 @@ let failedHomeAccountList: Promise<Documents> | null = null;
  * The documents of the documents sheet: the project's list, then the home account's (the costs feature's
  * list, which stays cached). Setting it without a value fetches the project's list again.
  */
-export const getDocumentsForHomeAccountProvider = atomWithRefresh(async (get): Promise<Documents> => {
+export const getDocumentsForHomeAccountProvider = futureProvider(async (get): Promise<Documents> => {
   const project = await get(documentsRepositoryProvider).listDocumentsForCurrentHomeAccount();
   const homeAccountList = get(listDocumentsForHomeAccountProvider);
   try {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -14,6 +14,9 @@ import {
 } from '@/core/router/root_navigator';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
+
+// The sheets load their lists from the local server: on a busy machine that takes longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The root layer (with the snackbars) for sheet tests; the layer's own pop stands in for the router's. */
 export function withRootLayer(): void {

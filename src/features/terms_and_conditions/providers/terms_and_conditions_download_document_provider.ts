@@ -1,8 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import { appStore, type AppStore } from '@/core/providers/app_store';
-import { AsyncValue } from '@/core/providers/async_value';
+import { AsyncValue, loadInto } from '@/core/providers/async_value';
 import { atomFamily } from '@/core/providers/atom_family';
-import { downloadBytesInto } from '@/core/utils/downloaded_bytes';
 import type { TermsAndConditionsDownloadDocumentArgs } from '../entities/terms_and_conditions_download_document_args';
 import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
 
@@ -22,7 +21,7 @@ export class TermsAndConditionsDownloadDocumentNotifier {
 
   /** Loading, then the bytes or the failure; never throws. */
   readonly download = (): Promise<void> =>
-    downloadBytesInto(this.store, termsAndConditionsDownloadDocumentProvider(this.args), () =>
+    loadInto(this.store, termsAndConditionsDownloadDocumentProvider(this.args), () =>
       this.store
         .get(termsAndConditionsRepositoryProvider)
         .downloadDocument(this.args.documentId, this.args.fileName),
