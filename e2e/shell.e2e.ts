@@ -254,7 +254,7 @@ test.describe('the wide layout', () => {
     adminServer,
   }) => {
     await openSignedIn(page, adminServer, '/settings/documents');
-    await expect(page.getByRole('dialog', { name: 'DocumentsBottomSheet' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Documents' })).toBeVisible();
     // The page, the switcher and the navigation; the switcher's own hidden parts do not count.
     const covered = page.locator('[inert]:not(aside [inert])');
     await expect(covered).toHaveCount(3);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** Out of sight but read by assistive technology (a page's or sheet's title that the design does not show). */
+/** Out of sight but read by assistive technology (a title that names a page or modal). */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
