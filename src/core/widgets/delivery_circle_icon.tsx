@@ -1,6 +1,7 @@
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
 import { cssColor } from '@/core/utils/color_utils';
 import { useScale } from '@/screen_scaling/size_extension';
+import { CircleBadge } from './circle_badge';
 
 export interface DeliveryCircleIconProps {
   /** The category's wire value. */
@@ -19,21 +20,8 @@ export function DeliveryCircleIcon({ categoryValue, unknownAsDefault = false }: 
   const category = unknownAsDefault ? (found ?? DeliveryCategoryEnum.UNKNOWN) : found;
   if (!category || (!category.asIcon && !unknownAsDefault)) return null;
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: h(40),
-        height: h(40),
-        padding: 8,
-        borderRadius: '50%',
-        background: cssColor(category.asBackgroundColor),
-      }}
-    >
+    <CircleBadge size={h(40)} padding={8} color={cssColor(category.asBackgroundColor)}>
       {category.asIcon?.svg({ width: h(24), height: h(24) })}
-    </span>
+    </CircleBadge>
   );
 }

@@ -1,6 +1,8 @@
 import './account_info_header.css';
+import '@/core/widgets/shimmer.css';
 import { useAtomValue } from 'jotai';
 import { lazyScreen } from '@/core/router/app_route';
+import { CircleBadge } from '@/core/widgets/circle_badge';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { canSwitchAccountsProvider } from '@/features/accounts/providers/can_switch_accounts_provider';
 import { homeAccountDetailsValueProvider } from '@/features/accounts/providers/home_account_details_provider';
@@ -29,23 +31,12 @@ export function AccountInfoHeader({ dark }: { dark: boolean }) {
   const circle = h(32);
   const content = (
     <>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: circle,
-          height: circle,
-          borderRadius: '50%',
-          background: '#EBE9FE',
-        }}
-      >
+      <CircleBadge size={circle} color="#EBE9FE">
         {Assets.icons.appartment.svg({ width: circle * 0.55, height: circle * 0.55 })}
-      </span>
+      </CircleBadge>
       {details.state === 'loading' ? (
         <span
-          className="zorv-account-info-header-shimmer"
+          className="zorv-shimmer zorv-account-info-header-shimmer"
           role="status"
           aria-label={t.loading}
           style={{ width: 100, height: h(20) }}

@@ -27,6 +27,6 @@ it.each<[string, CurrencyState, string]>([
 it('the loading placeholder shimmers and is hidden from assistive technology', async () => {
   await renderPaymentsWidget(<PaymentsLocalizedCurrencyText text="1.00" />, { currency: 'loading' });
   const placeholder = screen.getByText('00000');
-  expect(placeholder).toHaveClass('zorv-payments-currency-shimmer');
+  expect(placeholder).toHaveClass('zorv-shimmer', 'zorv-shimmer-text');
   expect(placeholder).toHaveAttribute('aria-hidden', 'true');
 });

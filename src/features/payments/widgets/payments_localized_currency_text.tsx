@@ -1,4 +1,4 @@
-import './payments_localized_currency_text.css';
+import '@/core/widgets/shimmer.css';
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
 import { defaultCurrencyByHomeAccountProvider } from '@/core/api_providers/default_currency_by_home_account_provider';
@@ -27,7 +27,7 @@ export function PaymentsLocalizedCurrencyText({ text, style }: PaymentsLocalized
   const currency = useAtomValue(currencyValue);
   if (currency.state === 'loading') {
     return (
-      <span aria-hidden className="zorv-payments-currency-shimmer" style={style}>
+      <span aria-hidden className="zorv-shimmer zorv-shimmer-text" style={style}>
         00000
       </span>
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { currencyFormat } from '@/core/extensions/num_extensions';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
+import { CircleBadge } from '@/core/widgets/circle_badge';
 import { CustomDivider } from '@/core/widgets/custom_divider';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -22,25 +23,6 @@ export const PaymentsOverviewCardGetters = {
     unpaidFromPreviousPeriods,
   }: Pick<PaymentsOverviewCardProps, 'unpaidFromPreviousPeriods'>) => isAbove0(unpaidFromPreviousPeriods),
 };
-
-function Badge({ color, children }: { color: string; children: ReactNode }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        background: color,
-      }}
-    >
-      {children}
-    </span>
-  );
-}
 
 function OverviewRow({
   badge,
@@ -97,9 +79,9 @@ export function PaymentsOverviewCard(props: PaymentsOverviewCardProps) {
       {hasOverpaid && (
         <OverviewRow
           badge={
-            <Badge color="#17B26A">
+            <CircleBadge size={32} color="#17B26A">
               {Assets.icons.plus.svg({ width: 18, height: 18, color: '#FFFFFF' })}
-            </Badge>
+            </CircleBadge>
           }
           label={t.paymentsOverpayments}
           amount={overpaid!}
@@ -110,7 +92,7 @@ export function PaymentsOverviewCard(props: PaymentsOverviewCardProps) {
       {hasUnpaid && (
         <OverviewRow
           badge={
-            <Badge color="#F04438">
+            <CircleBadge size={32} color="#F04438">
               <svg
                 aria-hidden
                 width={18}
@@ -124,7 +106,7 @@ export function PaymentsOverviewCard(props: PaymentsOverviewCardProps) {
                 <path d="M12 5v9" />
                 <path d="M12 19h.01" />
               </svg>
-            </Badge>
+            </CircleBadge>
           }
           label={t.paymentsOverdueFromPreviousYears}
           amount={unpaidFromPreviousPeriods!}

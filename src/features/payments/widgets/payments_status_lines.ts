@@ -9,6 +9,17 @@ export interface PaymentsTileAmounts {
   nearestDueDate?: Date;
 }
 
+/** The amounts of an overview's month, home account or delivery, as its tile takes them. */
+export function tileAmountsOf({
+  total,
+  paid,
+  due,
+  pastDue,
+  nearestDueDate,
+}: PaymentsTileAmounts): PaymentsTileAmounts {
+  return { total, paid, due, pastDue, nearestDueDate };
+}
+
 /** What a tile's amounts say; "present" means not absent. */
 export function paymentsTileGetters({ total, paid, due, pastDue, nearestDueDate }: PaymentsTileAmounts) {
   const zeroPayments = total === 0;

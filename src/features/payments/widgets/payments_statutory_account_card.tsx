@@ -4,6 +4,7 @@ import { CustomDivider } from '@/core/widgets/custom_divider';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { PaymentsStatutoryGeneralCard } from './payments_statutory_general_card';
+import { tileAmountsOf } from './payments_status_lines';
 
 /**
  * "3 objekty": the count with its word, in Czech by its plural form (objekt, objekty, objektů), in every
@@ -65,11 +66,7 @@ export function PaymentsStatutoryAccountCard({
   const { sp } = useScale();
   return (
     <PaymentsStatutoryGeneralCard
-      total={account.total}
-      paid={account.paid}
-      due={account.due}
-      pastDue={account.pastDue}
-      nearestDueDate={account.nearestDueDate}
+      {...tileAmountsOf(account)}
       onTap={onTap}
       leading={
         <span

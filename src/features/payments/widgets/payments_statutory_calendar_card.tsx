@@ -3,6 +3,7 @@ import { OverviewMonthlyDataDTOMonthEnumExtensions } from '@/core/extensions/ove
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { PaymentsStatutoryGeneralCard } from './payments_statutory_general_card';
+import { tileAmountsOf } from './payments_status_lines';
 
 /** "01" to "12"; nothing without a month. */
 export function monthNumberText(month: OverviewMonthlyDataDTO['month']): string {
@@ -23,11 +24,7 @@ export function PaymentsStatutoryCalendarCard({
   const { sp } = useScale();
   return (
     <PaymentsStatutoryGeneralCard
-      total={month.total}
-      paid={month.paid}
-      due={month.due}
-      pastDue={month.pastDue}
-      nearestDueDate={month.nearestDueDate}
+      {...tileAmountsOf(month)}
       onTap={onTap}
       leading={
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 56 }}>

@@ -4,6 +4,7 @@ import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { PaymentsStatutoryGeneralCard } from './payments_statutory_general_card';
+import { tileAmountsOf } from './payments_status_lines';
 
 /** The delivery's name; without one "Uncategorized" for the costs outside every delivery, else nothing. */
 export function deliveryNameText(
@@ -25,11 +26,7 @@ export function PaymentsStatutoryDeliveryCard({
   const { sp } = useScale();
   return (
     <PaymentsStatutoryGeneralCard
-      total={delivery.total}
-      paid={delivery.paid}
-      due={delivery.due}
-      pastDue={delivery.pastDue}
-      nearestDueDate={delivery.nearestDueDate}
+      {...tileAmountsOf(delivery)}
       onTap={onTap}
       leading={<DeliveryCircleIcon categoryValue={delivery.commonCategory} unknownAsDefault />}
       header={
