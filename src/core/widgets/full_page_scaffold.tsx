@@ -5,15 +5,7 @@ import { useRootLayerTitleId } from '@/core/router/root_layer_title';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { plainButtonStyle } from './plain_button_style';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from './visually_hidden';
 
 export interface FullPageScaffoldProps {
   /** Names the page for assistive technology; not shown. */

@@ -19,15 +19,24 @@ import { refreshToken } from '@/test/jwt';
 import { tabRoutePaths } from './tab_route_paths';
 import { tabRoutes } from './tab_routes';
 
-// A built screen stands in here as what its route hands it: these tables check the routes, not the screens.
+// The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
+
+// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// tabs do.
+vi.mock('@/features/payments/screens/payments_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    PaymentsScreen: ({ year }: { year: number }) => (
+      <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
+    ),
+  };
+});
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
     TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
   };
 });
-
-// The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
@@ -97,11 +106,17 @@ describe('the tab roots', () => {
     ['/payments/2025', 'PaymentsScreen', { year: '2025' }],
     ['/payments/-3', 'PaymentsScreen', { year: '-3' }],
     ['/dashboard', 'DashboardScreen', {}],
-    ['/settings', 'SettingsScreen', {}],
   ])('%s builds %s with %j', async (location, name, values) => {
     open(location);
     expect(await received(name)).toEqual(values);
     expect(screen.getByTestId('shell')).toContainElement(await shown(name));
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it('/settings builds the settings screen', async () => {
+    open('/settings');
+    const settings = await screen.findByTestId('settings-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('shell')).toContainElement(settings);
     expect(sheets()).toHaveLength(0);
   });
 
