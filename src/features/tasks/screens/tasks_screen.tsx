@@ -8,8 +8,8 @@ import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
+import { FloatingPlusButton } from '@/core/widgets/floating_plus_button';
 import { ToggleButton } from '@/core/widgets/toggle_button';
-import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { TasksViewEnum } from '../enums/tasks_view_enum';
@@ -140,33 +140,6 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function CreateTaskButton({ onTap }: { onTap: () => void }) {
-  const t = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className="zorv-ink"
-      aria-label={t.tasksCreateTask}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 75,
-        width: 56,
-        height: 56,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        background: 'var(--zorv-color-primary)',
-        boxShadow: '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
-      }}
-    >
-      {Assets.icons.plus.svg({ width: 24, height: 24, color: '#FFFFFF' })}
-    </button>
-  );
-}
-
 /**
  * The tasks tab in one of its views: a compact list, a detailed list or the calendar, with the counts and,
  * in the lists, the two filters. Every load shows the spinner alone; a failure or an empty answer shows
@@ -234,8 +207,11 @@ export function TasksScreen({ view }: { view: TasksViewEnum }) {
       style={{ position: 'relative', height: '100%', background: 'var(--zorv-color-scaffold-background)' }}
     >
       {body}
-      <CreateTaskButton
+      <FloatingPlusButton
+        label={t.tasksCreateTask}
         onTap={() => router.goNamed('createTask', { pathParameters: { view: currentView } })}
+        // Lifted over the phone's navigation bar, which lies over the tab's bottom edge.
+        bottom={75}
       />
     </div>
   );
