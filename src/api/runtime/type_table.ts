@@ -3,8 +3,9 @@
 import { parseDateTime } from './dates';
 import { DecodingError, isConvertibleException, type ApiExceptionClass } from './errors';
 import type { ModelLike } from './fields';
-import { isJsonObject, setEntry, valueText } from './json';
+import { isJsonObject, valueText } from './json';
 import { parseInteger, parseReal } from './numbers';
+import { objectFromEntries, orderedEntries } from './ordered_json';
 import type { WireEnum } from './wire_enum';
 
 /** The data types and self-standing enumerations that a package's decoding knows by name. */
@@ -77,11 +78,12 @@ export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): 
       if (list) return (value as unknown[]).map((element) => decode(element, list[1]!));
       const map = isJsonObject(value) ? MAP.exec(targetType) : null;
       if (map) {
-        const result: Record<string, unknown> = {};
-        for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-          setEntry(result, key, decode(entry, map[1]!));
-        }
-        return result;
+        // In the order of the answer's text.
+        return objectFromEntries(
+          orderedEntries(value as Record<string, unknown>).map(
+            ([key, entry]) => [key, decode(entry, map[1]!)] as const,
+          ),
+        );
       }
     } catch (error) {
       if (!isConvertibleException(error)) throw error;
