@@ -24,6 +24,8 @@ export interface ApiClientOptions {
 export interface PackageRuntime {
   readonly ApiException: ApiExceptionClass;
   readonly types: TypeDecoder;
+  /** A data-type answer that is no JSON object fails as a `DecodingError` instead of giving nothing. */
+  readonly objectAnswersOnly: boolean;
 }
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);

@@ -21,6 +21,11 @@ export interface ApiPackageOptions<G extends Generation> {
   generation: G;
   /** The package's own subclass of `ApiExceptionBase`, named `ApiException`. */
   ApiException: ApiExceptionClass;
+  /**
+   * Whether an answer for a data type that is no JSON object (an array, a number, null) fails as a
+   * `DecodingError`; otherwise it gives nothing, like an empty body. Default false.
+   */
+  objectAnswersOnly?: boolean;
 }
 
 export type ApiClientClass<G extends Generation> = (new (options: ApiClientOptions) => ApiClientBase) &
@@ -61,6 +66,7 @@ export function apiPackage<G extends Generation>({
   name,
   generation,
   ApiException,
+  objectAnswersOnly = false,
 }: ApiPackageOptions<G>): ApiPackage<G> {
   const modelNames = new Set<string>();
   const commons = new Map<CommonTypeName, ModelLike>();
@@ -103,7 +109,11 @@ export function apiPackage<G extends Generation>({
           throw new Error(`${name}: the type table lists ${typeName} of ${type.packageName}`);
         }
       }
-      const runtime: PackageRuntime = { ApiException, types: typeDecoder(table, ApiException) };
+      const runtime: PackageRuntime = {
+        ApiException,
+        types: typeDecoder(table, ApiException),
+        objectAnswersOnly,
+      };
 
       class ApiClient extends ApiClientBase {
         constructor(options: ApiClientOptions) {

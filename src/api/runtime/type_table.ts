@@ -48,6 +48,8 @@ export interface TypeDecoder {
   decode(value: unknown, targetType: string): unknown;
   /** Whether a type name (blanks allowed) can be decoded. */
   knows(targetType: string): boolean;
+  /** Whether a type name (blanks allowed) names one of the package's data types. */
+  isDataType(targetType: string): boolean;
 }
 
 export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): TypeDecoder {
@@ -99,5 +101,10 @@ export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): 
     return inner !== undefined && knows(inner);
   }
 
-  return { decode, knows };
+  function isDataType(targetType: string): boolean {
+    const type = typeOf(targetType.replaceAll(' ', ''));
+    return type !== undefined && 'modelName' in type;
+  }
+
+  return { decode, knows, isDataType };
 }
