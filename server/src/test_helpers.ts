@@ -1,4 +1,5 @@
 import { testConfig, type ServerConfig } from './config';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './fixtures';
 import { listen, type RunningServer } from './listen';
 
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
@@ -45,4 +46,48 @@ export function refreshGrant(url: string, refreshToken: string, preferredHomeAcc
     },
     { refresh_token: refreshToken },
   );
+}
+
+export interface ServiceAnswer {
+  status: number;
+  type: string | null;
+  /** The body as sent. */
+  text: string;
+  json: unknown;
+}
+
+/**
+ * Calls the services as the demo user, signed in on one of the two demo home accounts; a body makes it a
+ * POST. The tokens are taken once, so a reset of the server's data between tests keeps them valid.
+ */
+export async function demoCaller(
+  server: RunningServer,
+  homeAccounts: number[],
+): Promise<(homeAccountId: number, path: string, body?: unknown) => Promise<ServiceAnswer>> {
+  const tokens = new Map<number, string>();
+  const login = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
+  let refresh = login.json.refresh_token as string;
+  for (const id of homeAccounts) {
+    const switched = await refreshGrant(server.url, refresh, id);
+    tokens.set(id, switched.json.access_token as string);
+    refresh = switched.json.refresh_token as string;
+  }
+  return async (homeAccountId, path, body) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        Authorization: `Bearer ${tokens.get(homeAccountId)}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    const type = response.headers.get('content-type');
+    return {
+      status: response.status,
+      type,
+      text,
+      json: type?.includes('json') && text ? JSON.parse(text) : undefined,
+    };
+  };
 }
