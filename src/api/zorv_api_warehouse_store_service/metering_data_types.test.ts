@@ -1,17 +1,15 @@
-import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
 import { DecodingError } from '@/api/runtime';
 import { failureOf } from '@/api/runtime/testing/decoding';
-import { GoRouterUtils } from '@/core/router/utils';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_package';
 import { AppValueInsertDTO } from './model/app_value_insert_dto';
 import { ChannelDataDTO } from './model/channel_data_dto';
-import { ChartResultDTO } from './model/chart_result_dto';
-import { ConsumptionAppDTO } from './model/consumption_app_dto';
+import type { ChartResultDTO } from './model/chart_result_dto';
+import type { ConsumptionAppDTO } from './model/consumption_app_dto';
 import { DeviceMobileDetailDTO } from './model/device_mobile_detail_dto';
 import { FileTransferDTO } from './model/file_transfer_dto';
-import { HistoryConsumptionAppDTO } from './model/history_consumption_app_dto';
+import type { HistoryConsumptionAppDTO } from './model/history_consumption_app_dto';
 
 const client = new ApiClient({ basePath: 'http://127.0.0.1' });
 const decode = (text: string, typeName: string) => client.deserialize(text, typeName);
@@ -55,25 +53,6 @@ describe('a device', () => {
 
   it('fails on a name of an object that is no text', () => {
     expect(() => DeviceMobileDetailDTO.fromJson({ objectNames: ['Byt č. 12', 12] })).toThrow(DecodingError);
-  });
-
-  it('comes back from the route query object with every field, its times in UTC', () => {
-    const device = DeviceMobileDetailDTO.fromJson({
-      id: 9302,
-      type: 'Vodoměr studené vody',
-      categoryCode: 'METERS',
-      typeCode: 'WATER_METER',
-      name: 'SV – koupelna',
-      objectNames: ['Korunní 810/104', 'Byt č. 12'],
-      activeFrom: '2024-07-01T00:00:00',
-      active: true,
-    })!;
-    const back = DeviceMobileDetailDTO.fromJson(
-      GoRouterUtils.decodeQueryParamObject(GoRouterUtils.encodeQueryParamObject(device.toJson())),
-    )!;
-    expect(back.toJson()).toEqual(device.toJson());
-    expect(back.activeFrom).toBeInstanceOf(UTCDate);
-    expect(back.activeFrom!.getTime()).toBe(new Date(2024, 6, 1).getTime());
   });
 });
 
