@@ -394,55 +394,42 @@ function unitPriceInfo(
 ) {
   const per = (base: number) => (base > 0 ? czk(ruleTotal / base) : czk(0));
   const unit = delivery.consumptionUnit ?? 'kWh';
-  switch (rule.calculationKey) {
-    case 'CONSUMPTION':
-      return {
-        panels: [
-          panel([
-            line('Spotřeba za období', `${czechNumber(used)} ${unit}`),
-            line('Cena za jednotku', `${per(used)}/${unit}`, true),
-          ]),
-        ],
-      };
-    case 'AREA_COUNTABLE':
-      return {
-        panels: [
-          panel([
-            line('Započitatelná plocha', `${czechNumber(account.area)} m²`),
-            line('Cena za m²', per(account.area), true),
-          ]),
-        ],
-      };
-    case 'COUNT_PEOPLE':
-      return {
-        panels: [
-          panel([
-            line('Počet osob', String(account.persons)),
-            line('Cena za osobu', per(account.persons), true),
-          ]),
-        ],
-      };
-    case 'COUNT_OBJECT':
-      return {
-        panels: [
-          panel([
-            line('Počet jednotek', String(account.units)),
-            line('Cena za jednotku', per(account.units), true),
-          ]),
-        ],
-      };
-    case 'OWNERSHIP_SHARE':
-      return {
-        panels: [
-          panel([
-            line('Spoluvlastnický podíl', account.ownershipShare),
-            line('Náklad podle podílu', czk(ruleTotal), true),
-          ]),
-        ],
-      };
-    case 'PRESCRIPTION_AMOUNT':
-      return { panels: [panel([line('Měsíční nájemné', czk(rentOn(account, today)), true)])] };
-  }
+  // What the rule divides by, and the price that gives.
+  const [basis, price]: [[string, string], [string, string]] = (() => {
+    switch (rule.calculationKey) {
+      case 'CONSUMPTION':
+        return [
+          ['Spotřeba za období', `${czechNumber(used)} ${unit}`],
+          ['Cena za jednotku', `${per(used)}/${unit}`],
+        ];
+      case 'AREA_COUNTABLE':
+        return [
+          ['Započitatelná plocha', `${czechNumber(account.area)} m²`],
+          ['Cena za m²', per(account.area)],
+        ];
+      case 'COUNT_PEOPLE':
+        return [
+          ['Počet osob', String(account.persons)],
+          ['Cena za osobu', per(account.persons)],
+        ];
+      case 'COUNT_OBJECT':
+        return [
+          ['Počet jednotek', String(account.units)],
+          ['Cena za jednotku', per(account.units)],
+        ];
+      case 'OWNERSHIP_SHARE':
+        return [
+          ['Spoluvlastnický podíl', account.ownershipShare],
+          ['Náklad podle podílu', czk(ruleTotal)],
+        ];
+      case 'PRESCRIPTION_AMOUNT':
+        return [
+          ['Nájemné podle smlouvy', 'měsíčně'],
+          ['Měsíční nájemné', czk(rentOn(account, today))],
+        ];
+    }
+  })();
+  return { panels: [panel([line(...basis), line(...price, true)])] };
 }
 
 const HOUSE_AREA = 574.9;
