@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from '../../../server/src/fixtures';
+import { DecodingError } from '@/api/runtime';
 import { refusingBaseUrl } from '@/api/runtime/testing/test_http_server';
 import type { ChartResultDTO, HistoryConsumptionAppDTO } from '@/api/zorv_api_warehouse_store_service';
 import {
@@ -179,6 +180,12 @@ describe('AppMeteringControllerApi against the local server', () => {
     const api = await apiFor(STATUTORY_HOME_ACCOUNT_ID);
     answerOnce(server.current, '/app/metering/', answer);
     await expect(api.getDevices()).resolves.toEqual(expected);
+  });
+
+  it('fails with a type error on a device list holding an element that is no object', async () => {
+    const api = await apiFor();
+    answerOnce(server.current, '/app/metering/', { body: '[{"id":9301},5]' });
+    await expect(api.getDevices()).rejects.toBeInstanceOf(DecodingError);
   });
 
   it('fails on a server error and on a body that is no JSON', async () => {
