@@ -4,6 +4,7 @@ import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { accessTokenProvider } from './access_token_provider';
 import { appStore, type AppStore } from './app_store';
 import { refreshTokenProvider } from './refresh_token_provider';
+import { startNewSessionGeneration } from './session_scope_provider';
 
 export interface WriteAuthTokensOptions {
   store?: AppStore;
@@ -13,7 +14,8 @@ export interface WriteAuthTokensOptions {
 /**
  * The one way to change the session's tokens (login, refresh, sign-out with null): storage first, then
  * `accessTokenProvider`, then `refreshTokenProvider`, so whoever reacts to the refresh token finds both stored.
- * The atoms always follow, even if storage fails: a sign-out never leaves a session in memory.
+ * The atoms always follow, even if storage fails: a sign-out never leaves a session in memory. A sign-in
+ * or a sign-out also starts a new session generation, so no state of the last session is read again.
  */
 export async function writeAuthTokens(
   tokens: AuthTokens | null,
@@ -22,7 +24,11 @@ export async function writeAuthTokens(
   try {
     await storage.saveAuthTokens(tokens);
   } finally {
+    const refreshToken = tokens?.refreshToken ?? null;
+    if ((store.get(refreshTokenProvider) === null) !== (refreshToken === null)) {
+      startNewSessionGeneration(store);
+    }
     store.set(accessTokenProvider, tokens?.accessToken ?? null);
-    store.set(refreshTokenProvider, tokens?.refreshToken ?? null);
+    store.set(refreshTokenProvider, refreshToken);
   }
 }
