@@ -288,14 +288,15 @@ function amountsBetween(
   const { model } = delivery;
   switch (model.kind) {
     case 'energy': {
+      // Each year at its own price.
       let cost = 0;
       let used = 0;
-      for (const [day] of days) {
-        const dayStart = startOfDay(day);
-        const dayEnd = startOfDay(addDays(day, 1));
-        const amount = usageBetween(model.usage, a > dayStart ? a : dayStart, b < dayEnd ? b : dayEnd);
+      for (let year = a.getFullYear(); year <= new Date(b.getTime() - 1).getFullYear(); year += 1) {
+        const yearStart = new Date(year, 0, 1);
+        const yearEnd = new Date(year + 1, 0, 1);
+        const amount = usageBetween(model.usage, a > yearStart ? a : yearStart, b < yearEnd ? b : yearEnd);
         used += amount;
-        cost += amount * priceOf(model.prices, Number(day.slice(0, 4)));
+        cost += amount * priceOf(model.prices, year);
       }
       return { cost, consumption: used, prescription: advance };
     }

@@ -9,7 +9,7 @@ import type {
   ReadingSchedule,
   UsageModel,
 } from '../fixtures/metering';
-import { localText, seasonalDay, startOfDay } from '../fixtures/series';
+import { dayNumber, localText, seasonalDay, startOfDay } from '../fixtures/series';
 
 const HOUR_MS = 3_600_000;
 
@@ -18,6 +18,31 @@ export const round = (value: number, digits: number) => Number(value.toFixed(dig
 function usageOnDay(model: UsageModel, day: Ymd): number {
   if (model.since !== undefined && day < model.since) return 0;
   return seasonalDay(day, model.mean, model.seed, { heating: model.heating ?? false });
+}
+
+const DAY_MS = 86_400_000;
+const dayText = (n: number) => new Date(n * DAY_MS).toISOString().slice(0, 10);
+const FIRST_DAY = dayNumber('2018-01-01');
+
+// The running sums of each model's days, so that a sum over years costs two lookups. Keyed by what the
+// model counts, as the fixtures are seeded anew with every reset.
+const sums = new Map<string, number[]>();
+
+/** The sum of the model's whole days from day number `from` up to, not including, `to`. */
+function wholeDays(model: UsageModel, from: number, to: number): number {
+  if (to <= from) return 0;
+  const key = `${model.mean}|${model.seed}|${model.heating ?? false}|${model.since ?? ''}`;
+  let running = sums.get(key);
+  if (!running) {
+    running = [0];
+    sums.set(key, running);
+  }
+  while (FIRST_DAY + running.length - 1 < to) {
+    const day = FIRST_DAY + running.length - 1;
+    running.push(running.at(-1)! + usageOnDay(model, dayText(day)));
+  }
+  const at = (n: number) => running[Math.max(0, n - FIRST_DAY)]!;
+  return at(to) - at(from);
 }
 
 /** The part of a day's amount that falls between two moments, by the model's hours. */
@@ -38,12 +63,11 @@ function dayShare(model: UsageModel, day: Ymd, from: Date, to: Date): number {
 /** What the model counts between two moments. */
 export function usageBetween(model: UsageModel, from: Date, to: Date): number {
   if (to <= from) return 0;
-  let total = 0;
+  const first = ymd(from);
   const last = ymd(new Date(to.getTime() - 1));
-  for (let day = ymd(from); day <= last; day = addDays(day, 1)) {
-    total += usageOnDay(model, day) * dayShare(model, day, from, to);
-  }
-  return total;
+  const part = (day: Ymd) => usageOnDay(model, day) * dayShare(model, day, from, to);
+  if (first === last) return part(first);
+  return part(first) + wholeDays(model, dayNumber(first) + 1, dayNumber(last)) + part(last);
 }
 
 /** The moment the meter's data begin. */
