@@ -220,7 +220,9 @@ describe('WagonMobileApiApi against the local server', () => {
   it('fails with a type error on current prescriptions holding an element that is no object', async () => {
     const api = await apiFor();
     answerOnce(server.current, '/app/costs/current-prescription/', { body: '[{"deliveryId":4101},"4105"]' });
-    await expect(api.getCurrentPrescriptionsForObject({ objectId: 7012 })).rejects.toBeInstanceOf(DecodingError);
+    await expect(api.getCurrentPrescriptionsForObject({ objectId: 7012 })).rejects.toBeInstanceOf(
+      DecodingError,
+    );
   });
 
   it('fails with ApiException 500 for a list answered with an object', async () => {

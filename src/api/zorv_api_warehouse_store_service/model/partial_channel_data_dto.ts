@@ -4,5 +4,8 @@ import { partialChannelDataFields } from '@/api/zorv_api_wagon_service/model/par
 import { warehousePackage } from '../api_package';
 
 /** One part of a channel's series. */
-export const PartialChannelDataDTO = warehousePackage.model('PartialChannelDataDTO', partialChannelDataFields);
+export const PartialChannelDataDTO = warehousePackage.model(
+  'PartialChannelDataDTO',
+  partialChannelDataFields,
+);
 export type PartialChannelDataDTO = Infer<typeof PartialChannelDataDTO>;
