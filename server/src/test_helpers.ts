@@ -1,5 +1,5 @@
 import { testConfig, type ServerConfig } from './config';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './fixtures';
+import { DEMO_LOGIN, DEMO_PASSWORD, RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from './fixtures';
 import { listen, type RunningServer } from './listen';
 
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
@@ -48,6 +48,16 @@ export function refreshGrant(url: string, refreshToken: string, preferredHomeAcc
   );
 }
 
+/** Access tokens of the demo user's two home accounts: a login, then a switch to the statutory body. */
+export async function demoAccountTokens(url: string): Promise<Record<number, string>> {
+  const login = await passwordGrant(url, DEMO_LOGIN, DEMO_PASSWORD);
+  const switched = await refreshGrant(url, login.json.refresh_token as string, STATUTORY_HOME_ACCOUNT_ID);
+  return {
+    [RESIDENT_HOME_ACCOUNT_ID]: login.json.access_token as string,
+    [STATUTORY_HOME_ACCOUNT_ID]: switched.json.access_token as string,
+  };
+}
+
 export interface ServiceAnswer {
   status: number;
   type: string | null;
@@ -62,21 +72,13 @@ export interface ServiceAnswer {
  */
 export async function demoCaller(
   server: RunningServer,
-  homeAccounts: number[],
 ): Promise<(homeAccountId: number, path: string, body?: unknown) => Promise<ServiceAnswer>> {
-  const tokens = new Map<number, string>();
-  const login = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
-  let refresh = login.json.refresh_token as string;
-  for (const id of homeAccounts) {
-    const switched = await refreshGrant(server.url, refresh, id);
-    tokens.set(id, switched.json.access_token as string);
-    refresh = switched.json.refresh_token as string;
-  }
+  const tokens = await demoAccountTokens(server.url);
   return async (homeAccountId, path, body) => {
     const response = await fetch(`${server.url}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: {
-        Authorization: `Bearer ${tokens.get(homeAccountId)}`,
+        Authorization: `Bearer ${tokens[homeAccountId]}`,
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       },
       ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),

@@ -9,7 +9,7 @@ let call: (homeAccountId: number, path: string) => Promise<ServiceAnswer>;
 
 beforeAll(async () => {
   server = await startTestServer();
-  call = await demoCaller(server, [RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID]);
+  call = await demoCaller(server);
 });
 afterAll(() => server.close());
 beforeEach(() => server.ctx.state.reset());

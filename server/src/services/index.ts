@@ -7,6 +7,7 @@ import { financialOverviewRoutes } from './financial_overview';
 import { meteringRoutes } from './metering';
 import { notificationRoutes } from './notification';
 import { subjectOpenRoutes, subjectRoutes } from './subject';
+import { ticketingRoutes } from './ticketing';
 
 /** The "/app/..." operations of the nine services; each service adds its module here. */
 export const serviceRoutes: ServiceRoutes[] = [
@@ -18,6 +19,7 @@ export const serviceRoutes: ServiceRoutes[] = [
   costRoutes,
   meteringRoutes,
   financialOverviewRoutes,
+  ticketingRoutes,
 ];
 
 /** The few "/app/..." operations that answer without a session (registered before the bearer check). */

@@ -26,6 +26,8 @@ export interface ApiPackageOptions<G extends Generation> {
    * `DecodingError`; otherwise it gives nothing, like an empty body. Default false.
    */
   objectAnswersOnly?: boolean;
+  /** Lists decoded by type name ("List<X>") are sealed: they can neither grow nor shrink. */
+  fixedLengthLists?: boolean;
 }
 
 export type ApiClientClass<G extends Generation> = (new (options: ApiClientOptions) => ApiClientBase) &
@@ -67,6 +69,7 @@ export function apiPackage<G extends Generation>({
   generation,
   ApiException,
   objectAnswersOnly = false,
+  fixedLengthLists = false,
 }: ApiPackageOptions<G>): ApiPackage<G> {
   const modelNames = new Set<string>();
   const commons = new Map<CommonTypeName, ModelLike>();
@@ -111,7 +114,7 @@ export function apiPackage<G extends Generation>({
       }
       const runtime: PackageRuntime = {
         ApiException,
-        types: typeDecoder(table, ApiException),
+        types: typeDecoder(table, ApiException, { fixedLengthLists }),
         objectAnswersOnly,
       };
 

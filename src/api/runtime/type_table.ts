@@ -52,7 +52,11 @@ export interface TypeDecoder {
   isDataType(targetType: string): boolean;
 }
 
-export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): TypeDecoder {
+export function typeDecoder(
+  table: TypeTable,
+  ApiException: ApiExceptionClass,
+  { fixedLengthLists = false }: { fixedLengthLists?: boolean } = {},
+): TypeDecoder {
   const typeOf = (name: string) => (Object.hasOwn(table, name) ? table[name] : undefined);
 
   function decode(value: unknown, targetType: string): unknown {
@@ -77,7 +81,10 @@ export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): 
       const type = typeOf(targetType);
       if (type !== undefined) return type.fromJson(value);
       const list = Array.isArray(value) ? LIST.exec(targetType) : null;
-      if (list) return (value as unknown[]).map((element) => decode(element, list[1]!));
+      if (list) {
+        const elements = (value as unknown[]).map((element) => decode(element, list[1]!));
+        return fixedLengthLists ? Object.seal(elements) : elements;
+      }
       const map = isJsonObject(value) ? MAP.exec(targetType) : null;
       if (map) {
         // In the order of the answer's text.

@@ -9,4 +9,6 @@ export const warehousePackage = apiPackage({
   ApiException,
   // An answer that is no JSON object where a record is expected is a type error, not "no answer".
   objectAnswersOnly: true,
+  // A list answer is taken as a list of fixed length.
+  fixedLengthLists: true,
 });

@@ -1,4 +1,10 @@
-// Helpers of the packages' decoding tests.
+// Helpers for the data-type tests of the service packages.
+import type { ApiClientBase } from '../api_client';
+
+/** Decoding as a package's client decodes an answer: by type name, with its conversion of failures. */
+export function answerDecoder(client: ApiClientBase): (json: unknown, typeName: string) => unknown {
+  return (json, typeName) => client.deserialize(JSON.stringify(json), typeName);
+}
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
@@ -12,7 +18,8 @@ export function eastOfUtc(hooks: { beforeAll(fn: () => void): void; afterAll(fn:
     env.TZ = 'Europe/Prague';
   });
   hooks.afterAll(() => {
-    env.TZ = original;
+    if (original === undefined) delete env.TZ;
+    else env.TZ = original;
   });
 }
 
