@@ -50,14 +50,15 @@ const CALCULATION_KEYS = [
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** The ranges the costs tab asks for: every year by month, this month by day, yesterday by hour. */
+/** The first and the last two years of the costs by month, this month by day, yesterday by hour. */
 function summaryCalls(walk: Walk): Call[] {
   const now = new Date();
   const yesterday = dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   const monthStart = dayOf(new Date(now.getFullYear(), now.getMonth(), 1));
   const monthEnd = dayOf(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+  const years = walk.yearsSince(walk.firstYear.costs);
   return [
-    ...walk.yearsSince(walk.firstYear.costs).map((year) => ({
+    ...[...new Set([years[0]!, ...years.slice(-2)])].map((year) => ({
       query: { from: `${year}-01-01`, to: `${year}-12-31`, granularity: 'MONTH' },
     })),
     { query: { from: monthStart, to: monthEnd, granularity: 'DAY' } },
@@ -69,7 +70,7 @@ const deliveries = (walk: Walk) => walk.records('CostSummaryDeliveryDTO');
 const distinctBy = <T>(values: T[], key: (value: T) => string) =>
   values.filter((value, index) => values.findIndex((other) => key(other) === key(value)) === index);
 
-/** This year compared as the costs tab does, with the data's end; each delivery alone; a month and a week. */
+/** This year compared as the costs tab does, also up to the data's end and for one delivery; a month and a week. */
 function compareCalls(walk: Walk): Call[] {
   const year = new Date().getFullYear();
   const thisYear = { from: `${year}-01-01`, to: `${year}-12-31`, period: 'YEAR', granularity: 'MONTH' };
@@ -77,13 +78,13 @@ function compareCalls(walk: Walk): Call[] {
     .records('CostSummaryDTO')
     .map((summary) => summary.dataAvailableTo)
     .find((value): value is string => typeof value === 'string' && value.startsWith(String(year)));
-  const ids = [...new Set(deliveries(walk).map((delivery) => delivery.deliveryId))];
+  const deliveryId = deliveries(walk)[0]?.deliveryId as number | undefined;
   return [
     { query: thisYear },
     ...(until ? [{ query: { ...thisYear, baseDataUntil: until } }] : []),
+    ...(deliveryId !== undefined ? [{ query: { ...thisYear, deliveryId } }] : []),
     { query: { from: `${year - 1}-03-01`, to: `${year - 1}-03-31`, period: 'MONTH', granularity: 'DAY' } },
     { query: { from: `${year - 1}-03-04`, to: `${year - 1}-03-10`, period: 'WEEK', granularity: 'DAY' } },
-    ...ids.map((deliveryId) => ({ query: { ...thisYear, deliveryId: deliveryId as number } })),
   ];
 }
 

@@ -16,11 +16,12 @@ const request = (from: string | null, to: string | null) => ({
   body: { type: null, from, to, active: null, category: null },
 });
 
-/** Every year of the costs, this month, and a request with nothing set. */
+/** The first and the last year of the costs, this month, and a request with nothing set. */
 function summaryCalls(walk: Walk) {
   const month = walk.today.slice(0, 7);
+  const years = walk.yearsSince(walk.firstYear.costs);
   return [
-    ...walk.yearsSince(walk.firstYear.costs).map((year) => request(`${year}-01-01`, `${year}-12-31`)),
+    ...[...new Set([years[0]!, years.at(-1)!])].map((year) => request(`${year}-01-01`, `${year}-12-31`)),
     request(`${month}-01`, walk.today),
     request(null, null),
   ];

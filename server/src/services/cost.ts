@@ -255,6 +255,22 @@ function evenDays(a: Date, b: Date): [Ymd, number][] {
   return days;
 }
 
+/** Each month that [a, b) touches, by its first day in the interval, with the part of the month it covers. */
+function monthShares(a: Date, b: Date): [Ymd, number][] {
+  const shares: [Ymd, number][] = [];
+  for (let start = a; start < b;) {
+    const monthStart = new Date(start.getFullYear(), start.getMonth(), 1);
+    const monthEnd = new Date(start.getFullYear(), start.getMonth() + 1, 1);
+    const end = b < monthEnd ? b : monthEnd;
+    shares.push([
+      ymd(start),
+      (end.getTime() - start.getTime()) / (monthEnd.getTime() - monthStart.getTime()),
+    ]);
+    start = end;
+  }
+  return shares;
+}
+
 interface Amounts {
   cost: number;
   consumption: number;
@@ -281,9 +297,10 @@ function amountsBetween(
   a: Date,
   b: Date,
 ): Amounts {
-  const days = evenDays(a, b);
+  // A monthly amount counts by the part of its month that the interval covers.
+  const months = monthShares(a, b);
   const prescribed = (perMonth: (day: Ymd) => number) =>
-    days.reduce((sum, [day, share]) => sum + (perMonth(day) * share) / daysInMonth(...yearMonthOf(day)), 0);
+    months.reduce((sum, [day, share]) => sum + perMonth(day) * share, 0);
   const advance = prescribed((day) => prescription(delivery.deliveryId, day));
   const { model } = delivery;
   switch (model.kind) {
@@ -304,7 +321,7 @@ function amountsBetween(
       return { cost: advance * model.factor, consumption: 0, prescription: advance };
     case 'invoices': {
       const invoices = invoicesOf(c, delivery.deliveryId);
-      const cost = days.reduce((sum, [day, share]) => sum + (invoices.get(day) ?? 0) * share, 0);
+      const cost = evenDays(a, b).reduce((sum, [day, share]) => sum + (invoices.get(day) ?? 0) * share, 0);
       return { cost, consumption: 0, prescription: advance };
     }
     case 'rent': {
