@@ -4,6 +4,7 @@ import {
   AppApiStatusDTO,
   CURRENCIES,
   DELIVERY_CATEGORIES,
+  PartialChannelDataDTO,
   ValidationErrorDTO,
   ValidationErrorsDTO,
 } from '../common';
@@ -175,12 +176,7 @@ export default service({
       unit: text(),
       partialData: listOf(record('PartialChannelDataDTO')),
     },
-    PartialChannelDataDTO: {
-      startTime: text(),
-      endTime: text(),
-      startValue: number().required(),
-      endValue: number().required(),
-    },
+    PartialChannelDataDTO,
     CostCompareDTO: {
       currency: oneOf(CURRENCIES),
       currencyLocalized: text(),

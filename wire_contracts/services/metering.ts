@@ -1,6 +1,6 @@
 // The metering service: the home account's devices, a meter's last values, its charts over predefined
 // periods, the readings of one channel, and a reading entered by hand.
-import { FileTransferDTO, ValidationErrorDTO, ValidationErrorsDTO } from '../common';
+import { FileTransferDTO, PartialChannelDataDTO, ValidationErrorDTO, ValidationErrorsDTO } from '../common';
 import {
   bool,
   dateTime,
@@ -78,12 +78,7 @@ export default service({
       unit: text(),
       partialData: listOf(record('PartialChannelDataDTO')),
     },
-    PartialChannelDataDTO: {
-      startTime: text(),
-      endTime: text(),
-      startValue: number().required(),
-      endValue: number().required(),
-    },
+    PartialChannelDataDTO,
     HistoryConsumptionAppDTO: {
       values: mapOf(number()),
     },
