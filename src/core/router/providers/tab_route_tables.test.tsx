@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +37,9 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
     TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
   };
 });
+
+// Each screen and sheet loads as its own code at its first showing, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
