@@ -21,8 +21,8 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
-// tabs do.
+// The built payments and tasks tabs and the task sheets stand in as doubles that show what their routes
+// gave them, as the other tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
@@ -35,6 +35,23 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
     TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
+  };
+});
+
+vi.mock('@/features/tasks/screens/task_detail_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskDetailBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskDetailBottomSheet" received={{ taskId }} />
+    ),
+  };
+});
+vi.mock('@/features/tasks/screens/task_members_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskMembersBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskMembersBottomSheet" received={{ taskId }} />
+    ),
   };
 });
 
