@@ -1,18 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { dateTimeText } from '@/api/runtime';
 import { captureConsole } from '@/test/captured_console';
+import { inTimeZone } from '@/test/time_zone';
 import type { CostsChartViewEnum } from '../enums/costs_chart_view_enum';
 import { CostsDateRangeState } from '../states/costs_date_range_state';
 import { CostsDateRangeSteps, type CostsDateRangeContext } from './costs_date_range_steps';
 
-// Prague, from before the table is built: the week of 25 March 2024 ends on the night the clocks go forward.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const originalZone = env.TZ;
-env.TZ = 'Europe/Prague';
-afterAll(() => {
-  if (originalZone === undefined) delete env.TZ;
-  else env.TZ = originalZone;
-});
+// Prague: the week of 25 March 2024 ends on the night the clocks go forward.
+inTimeZone('Europe/Prague', afterAll);
 
 type View = CostsChartViewEnum;
 type Parts = readonly [year: number, month: number, day: number, hours?: number, minutes?: number];

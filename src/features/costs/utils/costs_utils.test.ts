@@ -2,17 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { CostPeriodDTO, CostSummaryDeliveryDTO, DeliveryCostCompareDTO } from '@/api/zorv_api_wagon_service';
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
 import { ColorUtils } from '@/core/utils/color_utils';
+import { inTimeZone } from '@/test/time_zone';
 import type { CostCompareTypeEnum } from '../enums/cost_compare_type_enum';
 import { CostsUtils } from './costs_utils';
 
-// Prague, from before the table is built: 31 March 2024 has 23 hours, 27 October 2024 has 25.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const originalZone = env.TZ;
-env.TZ = 'Europe/Prague';
-afterAll(() => {
-  if (originalZone === undefined) delete env.TZ;
-  else env.TZ = originalZone;
-});
+// Prague: 31 March 2024 has 23 hours, 27 October 2024 has 25.
+inTimeZone('Europe/Prague', afterAll);
 
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes);
