@@ -1,13 +1,16 @@
-// A test file's time zone, set while the file loads so that the tables it builds already use it.
+import { afterAll } from 'vitest';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
-/** Runs the rest of the file in the zone ("Europe/Prague") and puts the earlier zone back after it. */
-export function inTimeZone(zone: string, afterAll: (fn: () => void) => void): void {
-  const original = env.TZ;
+/**
+ * Runs the rest of the test file in this time zone, from the moment it is called (so that tables of local
+ * times built while the file is read are built there too); the zone before comes back after the file.
+ */
+export function inTimeZone(zone: string): void {
+  const before = env.TZ;
   env.TZ = zone;
   afterAll(() => {
-    if (original === undefined) delete env.TZ;
-    else env.TZ = original;
+    if (before === undefined) delete env.TZ;
+    else env.TZ = before;
   });
 }

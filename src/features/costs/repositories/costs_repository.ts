@@ -120,7 +120,7 @@ export class CostsRepository {
     method: string,
     args: object,
     run: () => Promise<T>,
-    settle?: (result: T) => R,
+    shape?: (result: T) => R,
   ): Promise<R> {
     logger.d(
       `CostsRepository: ${recordText(
@@ -128,12 +128,9 @@ export class CostsRepository {
         Object.entries(args).map(([name, value]) => [name, argumentText(value)]),
       )}`,
     );
-    const result = await repositoryCall(
-      this.httpService,
-      { className: 'CostsRepository', method },
-      run,
-      settle,
-    );
+    const result = await repositoryCall(this.httpService, { className: 'CostsRepository', method }, run, {
+      shape,
+    });
     logger.d(`CostsRepository: ${method} result -> ${valueText(result)}`);
     return result;
   }

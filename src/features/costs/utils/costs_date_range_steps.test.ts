@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateTimeText } from '@/api/runtime';
 import { captureConsole } from '@/test/captured_console';
 import { inTimeZone } from '@/test/time_zone';
@@ -7,7 +7,7 @@ import { CostsDateRangeState } from '../states/costs_date_range_state';
 import { CostsDateRangeSteps, type CostsDateRangeContext } from './costs_date_range_steps';
 
 // Prague: the week of 25 March 2024 ends on the night the clocks go forward.
-inTimeZone('Europe/Prague', afterAll);
+inTimeZone('Europe/Prague');
 
 type View = CostsChartViewEnum;
 type Parts = readonly [year: number, month: number, day: number, hours?: number, minutes?: number];

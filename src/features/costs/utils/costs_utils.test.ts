@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CostPeriodDTO, CostSummaryDeliveryDTO, DeliveryCostCompareDTO } from '@/api/zorv_api_wagon_service';
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
 import { ColorUtils } from '@/core/utils/color_utils';
@@ -7,7 +7,7 @@ import type { CostCompareTypeEnum } from '../enums/cost_compare_type_enum';
 import { CostsUtils } from './costs_utils';
 
 // Prague: 31 March 2024 has 23 hours, 27 October 2024 has 25.
-inTimeZone('Europe/Prague', afterAll);
+inTimeZone('Europe/Prague');
 
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes);
