@@ -131,13 +131,21 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { exclude = [] }: { exclude?: string[] } = {},
 ): Promise<void> {
-  // While the app still fades in at its start, nothing has its final contrast yet.
+  // While the app still fades in at its start, nothing has its final contrast yet; nor does a snackbar
+  // that is fading in or out (spinners turn for ever and are not waited for).
   await page.waitForFunction(() =>
     (document.querySelector('.zorv-app')?.getAnimations() ?? []).every(
       (animation) => animation.playState === 'finished',
     ),
   );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-sonner-toast]')]
+      .flatMap((toast) => toast.getAnimations({ subtree: true }))
+      .every((animation) => animation.playState !== 'running'),
+  );
   const builder = new AxeBuilder({ page });
+  // A snackbar that has begun to leave is on its way out: its fading contrast is no finding.
+  builder.exclude('[data-sonner-toast][data-removed="true"]');
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   const serious = results.violations
