@@ -15,7 +15,7 @@ import {
   type AppRouterConfig,
   type DataRouterAppRouter,
 } from './app_router';
-import { rootNavigatorStackProvider } from './root_navigator';
+import { enqueueRootNavigation, rootNavigatorStackProvider } from './root_navigator';
 import { GoRouterUtils } from './utils';
 
 function StateProbe({ state }: { state: AppRouteState }) {
@@ -68,6 +68,12 @@ function startRouter(config: AppRouterConfig = testConfig()): DataRouterAppRoute
 
 /** Lets the queued navigations and the lazy screens settle. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Waits until every navigation asked for so far has been made. */
+const navigated = () => act(() => enqueueRootNavigation(() => {}));
+
+/** The index of the current history entry (0: the first of this run's entries that the tests reset to). */
+const historyIndex = () => (window.history.state as { idx: number }).idx;
 
 function signIn() {
   appStore.set(refreshTokenProvider, refreshToken());
@@ -275,5 +281,132 @@ describe('the router', () => {
     window.history.replaceState(null, '', '/nowhere');
     startRouter();
     expect(await screen.findByText(/404/)).toBeInTheDocument();
+  });
+});
+
+describe('the history', () => {
+  type Step =
+    | ['go', string, Record<string, string>?]
+    | ['push', string, Record<string, string>?]
+    | ['pushSheet']
+    | ['pop'];
+  const year = { year: '2024' };
+  const may = { year: '2024', month: 'MAY' };
+
+  it.each<[string, Step[], string, number, number]>([
+    [
+      'going from tab to tab piles nothing up',
+      [
+        ['go', 'dashboard'],
+        ['go', 'payments', year],
+        ['go', 'payments', { year: '2025' }],
+        ['go', 'dashboard'],
+      ],
+      '/dashboard',
+      0,
+      0,
+    ],
+    [
+      'going to a child sheet adds its entry',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+      ],
+      '/payments/2024/paymentsMonth/MAY',
+      1,
+      1,
+    ],
+    [
+      'going to another tab from a sheet leaves the sheet behind',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+        ['go', 'dashboard'],
+      ],
+      '/dashboard',
+      0,
+      0,
+    ],
+    [
+      'going to a sibling sheet replaces the sheet above their parent',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+        ['go', 'paymentsAccount', year],
+      ],
+      '/payments/2024/paymentsAccount',
+      1,
+      1,
+    ],
+    [
+      'going to the parent of a sheet and a pushed sheet goes back to it',
+      [['go', 'payments', year], ['go', 'paymentsMonth', may], ['pushSheet'], ['go', 'payments', year]],
+      '/payments/2024',
+      0,
+      0,
+    ],
+    [
+      'going to the login from a sheet leaves only the login',
+      [
+        ['go', 'payments', year],
+        ['push', 'paymentsMonth', may],
+        ['go', 'login'],
+      ],
+      '/login',
+      0,
+      0,
+    ],
+    [
+      'pushing adds an entry',
+      [
+        ['go', 'dashboard'],
+        ['push', 'payments', year],
+      ],
+      '/payments/2024',
+      1,
+      0,
+    ],
+  ])('%s', async (_, steps, location, index, sheets) => {
+    signIn();
+    const router = startRouter();
+    await navigated();
+    for (const [kind, name, pathParameters] of steps) {
+      if (kind === 'go') router.goNamed(name!, { pathParameters });
+      else if (kind === 'push') void router.pushNamed(name!, { pathParameters });
+      else if (kind === 'pushSheet') void showCustomBottomSheet(<p>Pushed</p>);
+      else router.pop();
+      await navigated();
+    }
+    expect(router.currentLocation()).toBe(location);
+    expect(historyIndex()).toBe(index);
+    await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(sheets));
+  });
+
+  it('replacing the stack leaves one entry of this run, without the sheets', async () => {
+    signIn();
+    const router = startRouter();
+    await navigated();
+    router.goNamed('payments', { pathParameters: year });
+    await navigated();
+    void router.pushNamed('paymentsMonth', { pathParameters: may });
+    await navigated();
+    const pushed = showCustomBottomSheet(<p>Pushed</p>);
+    await navigated();
+    expect(historyIndex()).toBe(2);
+
+    router.replaceStackWithNamed('deprecatedAppVersion');
+    await expect(pushed).resolves.toBeUndefined();
+    await navigated();
+    expect(router.currentLocation()).toBe('/deprecatedAppVersion');
+    expect(historyIndex()).toBe(0);
+    await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toEqual([]));
+
+    // The screen holds the back button: it stays, above an entry of its own.
+    expect(await screen.findByRole('heading', { name: 'Your app version is outdated' })).toBeInTheDocument();
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    window.history.back();
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    await navigated();
+    expect(router.currentLocation()).toBe('/deprecatedAppVersion');
   });
 });

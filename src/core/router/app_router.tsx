@@ -40,14 +40,16 @@ import {
   attachRootNavigator,
   awaitNamedPush,
   canPopRootNavigator,
-  closeAllPushedEntries,
   enqueueRootNavigation,
+  goRootNavigator,
   historyStateOf,
   popRootNavigator,
+  replaceRootStack,
   RootNavigator,
+  type DataRouter,
   type RootHistoryState,
 } from './root_navigator';
-import { GoRouterUtils, type DataRouter } from './utils';
+import { GoRouterUtils } from './utils';
 
 const SplashScreen = lazyScreen(() => import('@/features/welcome/splash_screen'), 'SplashScreen');
 const LaunchScreen = lazyScreen(() => import('@/features/welcome/launch_screen'), 'LaunchScreen');
@@ -349,8 +351,7 @@ export class DataRouterAppRouter implements AppRouter {
 
   goNamed(name: string, options?: NamedRouteOptions): void {
     const location = this.namedLocation(name, options);
-    const navigation = this.navigation(options, false);
-    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+    void goRootNavigator(this.dataRouter, location, this.navigation(options, true));
   }
 
   pushNamed<T = unknown>(name: string, options?: NamedRouteOptions): Promise<T | undefined> {
@@ -366,9 +367,7 @@ export class DataRouterAppRouter implements AppRouter {
 
   replaceStackWithNamed(name: string, options?: NamedRouteOptions): void {
     const location = this.namedLocation(name, options);
-    const navigation = this.navigation(options, true);
-    closeAllPushedEntries();
-    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+    void replaceRootStack(this.dataRouter, location, this.navigation(options, true));
   }
 
   pop(result?: unknown): void {

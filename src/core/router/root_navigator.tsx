@@ -10,11 +10,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { matchRoutes, type createBrowserRouter, type RouterNavigateOptions } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
-import type { DataRouter } from './utils';
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
 // The root layer holds, in one stack, everything that covers the page: the sheets of the routes (their URL
 // shows them), and the sheets, modals, dialogs and full-screen pages pushed from code (each with a history
@@ -81,6 +83,11 @@ let namedPushWaiters: NamedPushWaiter[] = [];
 const routePopResults = new Map<number, unknown>();
 /** The location of each history index seen in this run, to tell whether going back reaches a parent. */
 const seenLocations = new Map<number, string>();
+/**
+ * The pages each history index of this run showed, bottom first (a tab root, then its sheets by their
+ * pathnames), to tell which entries belong to the page stack that a "go" leaves.
+ */
+const seenPageStacks = new Map<number, readonly string[]>();
 
 let router: DataRouter | null = null;
 let lastLocationKey: string | null = null;
@@ -128,10 +135,94 @@ function nextLocation(dataRouter: DataRouter): Promise<void> {
   });
 }
 
-async function back(dataRouter: DataRouter): Promise<void> {
+async function back(dataRouter: DataRouter, steps = 1): Promise<void> {
+  if (steps <= 0) return;
   const moved = nextLocation(dataRouter);
-  await dataRouter.navigate(-1);
+  await dataRouter.navigate(-steps);
   await moved;
+}
+
+/** The pathnames of the pages that matched routes show, bottom first; the pathless ones draw no page. */
+function pageStackOf(matches: readonly { pathname: string; route: { path?: string } }[]): string[] {
+  return matches.filter(({ route }) => route.path !== undefined).map(({ pathname }) => pathname);
+}
+
+function startsWith(stack: readonly string[], bottom: readonly string[]): boolean {
+  return bottom.length <= stack.length && bottom.every((page, index) => stack[index] === page);
+}
+
+/** The pages a location of the app (below the router's basename) shows; one page when nothing matches yet. */
+function pageStackAt(dataRouter: DataRouter, location: string): readonly string[] {
+  const pathname = new URL(location, 'http://app').pathname;
+  const base = (dataRouter.basename ?? '').replace(/\/$/, '');
+  const matches = matchRoutes(dataRouter.routes, `${base}${pathname}`, dataRouter.basename);
+  return matches ? pageStackOf(matches) : [pathname];
+}
+
+/**
+ * The lowest history index of this run, at or below the current one, from which every entry up to the
+ * current one is known and, when `sameStack`, each lies on the one below it (a sheet over its parent, a
+ * pushed entry over its page).
+ */
+function stackBottom(index: number, sameStack: boolean): number {
+  let bottom = index;
+  while (bottom > 0) {
+    const below = seenPageStacks.get(bottom - 1);
+    const above = seenPageStacks.get(bottom);
+    if (!below || !above || (sameStack && !startsWith(above, below))) break;
+    bottom -= 1;
+  }
+  return bottom;
+}
+
+/**
+ * "Go": the page stack becomes the location's pages, with one history entry per page still as it was and
+ * one for what the location adds. The entries of pages it leaves are gone back over first, so back never
+ * returns to them: going to a child sheet adds an entry (back closes it), going anywhere else replaces
+ * the current page (a tab, the login, the dashboard after the login).
+ */
+export function goRootNavigator(
+  dataRouter: DataRouter,
+  location: string,
+  options: RouterNavigateOptions,
+): Promise<void> {
+  return enqueue(async () => {
+    const index = historyIndex();
+    const target = pageStackAt(dataRouter, location);
+    const bottom = stackBottom(index, true);
+    const stackAt = (at: number) => seenPageStacks.get(at);
+    // The lowest entry that shows the target's pages already is replaced; else the highest that shows
+    // some of its lower pages gets the rest pushed above it; else the stack's bottom is replaced.
+    let keep = -1;
+    let replace = true;
+    for (let at = bottom; at <= index && keep < 0; at += 1) {
+      const pages = stackAt(at);
+      if (pages && pages.length === target.length && startsWith(target, pages)) keep = at;
+    }
+    for (let at = index; at >= bottom && keep < 0; at -= 1) {
+      const pages = stackAt(at);
+      if (pages && startsWith(target, pages)) {
+        keep = at;
+        replace = false;
+      }
+    }
+    await back(dataRouter, index - (keep < 0 ? bottom : keep));
+    await dataRouter.navigate(location, { ...options, replace });
+  });
+}
+
+/** Leaves the location as the only page: every entry of this run before it is gone back over, then replaced. */
+export function replaceRootStack(
+  dataRouter: DataRouter,
+  location: string,
+  options: RouterNavigateOptions,
+): Promise<void> {
+  closeAllPushedEntries();
+  return enqueue(async () => {
+    const index = historyIndex();
+    await back(dataRouter, index - stackBottom(index, false));
+    await dataRouter.navigate(location, { ...options, replace: true });
+  });
 }
 
 function addEntry(entry: RootEntry): void {
@@ -220,6 +311,38 @@ export function pushRootEntry<T = unknown>(
   });
 }
 
+let holding: (() => void) | null = null;
+
+/**
+ * Keeps the user on the current page: a second history entry of it lies above the first, and a back
+ * below it is answered by adding it again. Returns the release (the entries stay).
+ */
+export function holdCurrentPage(): () => void {
+  const dataRouter = router;
+  if (!dataRouter || holding) return () => {};
+  const held = routerLocation(dataRouter);
+  const heldState = dataRouter.state.location.state as unknown;
+  let heldIndex = Number.POSITIVE_INFINITY;
+  const again = () =>
+    enqueue(async () => {
+      if (holding !== release) return;
+      await dataRouter.navigate(held, { state: heldState, preventScrollReset: true });
+      heldIndex = historyIndex();
+    });
+  const unsubscribe = dataRouter.subscribe((state) => {
+    if (state.navigation.state === 'idle' && state.historyAction === 'POP' && historyIndex() < heldIndex) {
+      void again();
+    }
+  });
+  const release = () => {
+    unsubscribe();
+    if (holding === release) holding = null;
+  };
+  holding = release;
+  void again();
+  return release;
+}
+
 /** Closes every entry pushed from code (a replaced stack); their callers get undefined. */
 export function closeAllPushedEntries(): void {
   for (const record of [...pushedRecords.values()]) settle(record);
@@ -289,6 +412,7 @@ function onRouterSettled(dataRouter: DataRouter): void {
   const index = historyIndex();
   const { pathname, search } = routerLocation(dataRouter);
   seenLocations.set(index, `${pathname}${search}`);
+  seenPageStacks.set(index, pageStackOf(matches));
   const { rootEntry } = historyStateOf(location.state);
   const matched = new Set(matches.map((match) => match.pathname));
 
@@ -316,6 +440,7 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
   router = dataRouter;
   lastLocationKey = null;
   seenLocations.clear();
+  seenPageStacks.clear();
   if (dataRouter.state.initialized) onRouterSettled(dataRouter);
   const unsubscribe = dataRouter.subscribe((state) => {
     if (state.navigation.state === 'idle' && state.initialized) onRouterSettled(dataRouter);
@@ -323,6 +448,7 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
   return () => {
     unsubscribe();
     if (router === dataRouter) router = null;
+    holding?.();
     closeAllPushedEntries();
     namedPushWaiters = [];
     routePopResults.clear();
