@@ -1,20 +1,25 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/logger/logger';
+import { crashReporter } from '@/core/platform/crash_reporter';
+import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { refreshToken } from '@/test/jwt';
-import type { AppRouteState } from './app_route';
+import { lazyScreen, type AppRouteState } from './app_route';
 import {
   createAppRouter,
   topLevelRoutes,
   type AppRouterConfig,
   type DataRouterAppRouter,
 } from './app_router';
+import { goRouterProvider, routerNotInstalled } from './go_router_provider';
 import { enqueueRootNavigation, rootNavigatorStackProvider } from './root_navigator';
 import { GoRouterUtils } from './utils';
 
@@ -58,6 +63,7 @@ let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
 function startRouter(config: AppRouterConfig = testConfig()): DataRouterAppRouter {
   current = createAppRouter(config);
+  appStore.set(goRouterProvider, current.router);
   render(
     <Provider store={appStore}>
       <RouterProvider router={current.router.dataRouter} />
@@ -88,6 +94,7 @@ beforeEach(() => {
 afterEach(() => {
   current?.dispose();
   current = undefined;
+  appStore.set(goRouterProvider, routerNotInstalled);
 });
 
 describe('named locations', () => {
@@ -270,17 +277,87 @@ describe('the router', () => {
       new Response('{"error":"invalid_grant"}', { status: 400 }),
     );
     window.history.replaceState(null, '', '/sso?code=');
-    startRouter();
+    const router = startRouter();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(globalThis.fetch).toHaveBeenCalledOnce());
+    // The refusal's dialog, then the login.
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(router.currentLocation()).toBe('/login'));
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the error page', () => {
+  let reporter: FakeCrashReporter;
+  beforeEach(() => {
+    reporter = new FakeCrashReporter();
+    crashReporter.set(reporter);
+  });
+  afterEach(() => {
+    crashReporter.reset();
     vi.restoreAllMocks();
   });
 
-  it('shows its own error page for a location that matches nothing, once signed in', async () => {
+  function Throws(): never {
+    throw new Error('a screen that cannot draw');
+  }
+
+  it.each([
+    ['a location that matches nothing', '/nowhere'],
+    ['a tab without its path parameter', '/payments'],
+  ])('shows for %s, once signed in, with a way to the start and no crash report', async (_, location) => {
     signIn();
-    window.history.replaceState(null, '', '/nowhere');
-    startRouter();
-    expect(await screen.findByText(/404/)).toBeInTheDocument();
+    window.history.replaceState(null, '', location);
+    const router = startRouter();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error');
+    await userEvent.click(screen.getByRole('button', { name: 'Back to the start' }));
+    // The start goes on to the dashboard with a session.
+    await waitFor(() => expect(router.currentLocation()).toBe('/'));
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('shows in the current language for a route that fails while drawn, and reports it once as fatal', async () => {
+    signIn();
+    await appStore.set(appLocaleProvider, 'cs');
+    setLogSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const config = testConfig();
+    const router = startRouter({
+      ...config,
+      topLevel: [...config.topLevel, { path: '/broken', name: 'broken', build: () => <Throws /> }],
+    });
+    router.goNamed('broken');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Chyba');
+    expect(screen.getByRole('button', { name: 'Zpět na začátek' })).toBeInTheDocument();
+    expect(reporter.fatal.map(({ error }) => (error as Error).message)).toEqual([
+      'a screen that cannot draw',
+    ]);
+    expect(reporter.nonFatal).toEqual([]);
+    await appStore.set(appLocaleProvider, 'en');
+    setLogSink(undefined);
+  });
+
+  it('offers "Try again" for a screen whose code could not be fetched, and shows it once online', async () => {
+    signIn();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(() => Promise.resolve({ Hello: () => <p>Fetched at last</p> }));
+    const Fetched = lazyScreen(load, 'Hello');
+    const config = testConfig();
+    const router = startRouter({
+      ...config,
+      topLevel: [...config.topLevel, { path: '/fetched', name: 'fetched', build: () => <Fetched /> }],
+    });
+    router.goNamed('fetched');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error');
+    // Without a connection nothing is even asked for: the browser would remember the failure.
+    expect(load).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Fetched at last')).toBeInTheDocument();
+    expect(router.currentLocation()).toBe('/fetched');
+    expect(reporter.reports).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from 'react-router';
 import { WebScaffold } from '@/core/layouts/web_scaffold';
 import { CustomModalBottomSheetPage } from '@/core/pages/custom_modal_bottom_sheet_page';
+import { RouteErrorScreen } from '@/core/screens/route_error_screen';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
@@ -33,7 +34,7 @@ import {
   type AppShellRoute,
   type LazyAppRoutes,
 } from './app_route';
-import { loadOnce } from '@/core/utils/load_once';
+import { loadCodeOnce } from '@/core/utils/load_code_once';
 import { loginGuardRedirect } from './login_guard';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
@@ -274,7 +275,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
       declared.add(name);
     }
     // Built once; a failed load is tried again at the next need. Patching the same trees again changes nothing.
-    loadShellRoutes = loadOnce(() =>
+    loadShellRoutes = loadCodeOnce(() =>
       tabs.load().then((trees) => {
         const children = trees.map((route) => toRouteObject(route, ''));
         if (declared.size > 0) throw new Error(`No route is named "${[...declared].join('", "')}"`);
@@ -301,16 +302,24 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
     loader: guard,
     // The guard looks at every navigation, a pushed sheet's and the back button's included.
     shouldRevalidate: () => true,
+    errorElement: <RouteErrorScreen />,
     children: [
-      ...topLevel.map((route) => toRouteObject(route, '')),
-      shellRoute,
-      // Nothing else matches: the guard still runs, then the router shows its own error page.
       {
-        path: '*',
-        loader: () => {
-          throw data(null, { status: 404, statusText: 'Not Found' });
-        },
-        Component: () => null,
+        // The error page of every route shows inside the root layout (the wide frame, the root layer).
+        id: 'app',
+        errorElement: <RouteErrorScreen />,
+        children: [
+          ...topLevel.map((route) => toRouteObject(route, '')),
+          shellRoute,
+          // Nothing else matches: the guard still runs, then the error page shows.
+          {
+            path: '*',
+            loader: () => {
+              throw data(null, { status: 404, statusText: 'Not Found' });
+            },
+            Component: () => null,
+          },
+        ],
       },
     ],
   });
