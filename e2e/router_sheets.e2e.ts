@@ -345,3 +345,26 @@ test('the kit’s cards and small widgets in a sheet', async ({ page, adminServe
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
 });
+
+test('a route that fails while drawn shows the error page in the language in effect and one fatal report', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  await signedIn(page, adminServer);
+  await page.evaluate(() => window.routerSheetsPage.goNamed('probeThrows'));
+  await expect(page.getByRole('alert')).toHaveText('Error');
+  await expect(page.getByText(/Unexpected Application Error|Hey developer/)).toHaveCount(0);
+  expect(await page.evaluate(() => window.routerSheetsPage.fatalCrashReports())).toEqual([
+    'Error: The probe cannot be drawn',
+  ]);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/error-page-throws-${testInfo.project.name}.png` });
+
+  await page.getByRole('button', { name: 'Back to the start' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PAGE}/dashboard$`));
+  await page.evaluate(() => window.routerSheetsPage.setLocale('cs'));
+  await page.evaluate(() => window.routerSheetsPage.goNamed('probeThrows'));
+  await expect(page.getByRole('alert')).toHaveText('Chyba');
+  await expect(page.getByRole('button', { name: 'Zpět na začátek' })).toBeVisible();
+  expect(await page.evaluate(() => window.routerSheetsPage.fatalCrashReports())).toHaveLength(2);
+});

@@ -294,3 +294,24 @@ test('the about sheet names the app and its build and links to its maker', async
   await expect(page).toHaveURL(/\/settings$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a two-sheet route opened by its address leaves only the top sheet reachable; back closes only it', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  await openSignedIn(page, adminServer, '/settings/accountDetails/editAccountEmail');
+  const top = page.getByRole('dialog', { name: 'EditAccountEmailBottomSheet' });
+  await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.locator('.zorv-root-layer [role="dialog"]')).toHaveCount(2);
+  // The lower sheet is neither reachable nor announced.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/two-sheets-by-address-${testInfo.project.name}.png` });
+
+  await top.getByRole('button', { name: 'Back' }).click();
+  await expect(top).toBeHidden();
+  const lower = page.getByRole('dialog', { name: 'AccountDetailsBottomSheet' });
+  await expect(lower.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page).toHaveURL(/\/settings\/accountDetails$/);
+});

@@ -462,12 +462,29 @@ const RootLayerContext = createContext<HTMLElement | null>(null);
 
 const RootLayerFrame = lazy(() => import('./root_layer_frame'));
 
+/** The entries whose frame is open (shown, and everything outside it hidden from assistive technology). */
+const openFramesAtom = atom<ReadonlySet<number>>(new Set<number>());
+
+function markFrameOpen(id: number): () => void {
+  appStore.set(openFramesAtom, (open) => new Set(open).add(id));
+  return () =>
+    appStore.set(openFramesAtom, (open) => {
+      const rest = new Set(open);
+      rest.delete(id);
+      return rest;
+    });
+}
+
 /** One entry of the root layer, drawn in its frame at its place in the stack. */
 function RootLayerEntry({ entry, children }: { entry: RootEntry; children: ReactNode }) {
   const layer = useContext(RootLayerContext);
   const stack = useAtomValue(stackAtom);
+  const open = useAtomValue(openFramesAtom);
   const position = stack.findIndex((candidate) => candidate.id === entry.id);
   if (!layer || position < 0) return null;
+  // A frame opens once those below it have, also when a reload builds the whole stack at once: opening
+  // hides everything already there, so the top one, opening last, is the one left reachable.
+  if (stack.slice(0, position).some((below) => !open.has(below.id))) return null;
   const covered = stack.slice(position + 1).some((above) => above.kind === 'sheet');
   return (
     <Suspense fallback={null}>
@@ -477,6 +494,7 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         position={position}
         isTop={position === stack.length - 1}
         covered={covered}
+        onOpen={markFrameOpen}
       >
         {children}
       </RootLayerFrame>
