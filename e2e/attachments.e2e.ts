@@ -205,3 +205,51 @@ test('the preview opened without its file, after a reload or from a link, shows 
   await expect(page).toHaveURL(/\/attachmentPreview$/);
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
 });
+
+/** The colour (r, g, b) of the screenshot's pixel at (x, y) of a box of 24 × 24 CSS pixels. */
+async function pixelsOf(page: Page, icon: Locator, points: [number, number][]): Promise<number[][]> {
+  const png = (await icon.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / 24;
+      return points.map(([x, y]) => [
+        ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { png, points },
+  );
+}
+
+test("the pill's camera keeps its plus badge apart from it when tinted", async ({ page }, testInfo) => {
+  await openPage(page);
+  const pill = page.getByRole('button', { name: 'Přidat přílohy' });
+  const icon = pill.locator(':scope > span[aria-hidden="true"]');
+  await expect(icon).toBeVisible();
+  await icon.screenshot({ path: `/tmp/attachment-pill-icon-${testInfo.project.name}.png` });
+  await pill.screenshot({ path: `/tmp/attachment-pill-${testInfo.project.name}.png` });
+
+  const brand = [0x40, 0x44, 0xea];
+  const pillBackground = [0xf4, 0xf5, 0xff];
+  const near = (colour: number[], expected: number[]) =>
+    colour.every((channel, index) => Math.abs(channel - expected[index]!) < 40);
+  // The plus's centre and the end of its arm in the brand colour; between its arms, and in the gap
+  // around it, the pill shows through.
+  const [centre, arm, betweenArms, gap] = await pixelsOf(page, icon, [
+    [18, 18],
+    [18, 15.5],
+    [15.5, 15.5],
+    [12.5, 18],
+  ]);
+  expect(near(centre!, brand)).toBe(true);
+  expect(near(arm!, brand)).toBe(true);
+  expect(near(betweenArms!, pillBackground)).toBe(true);
+  expect(near(gap!, pillBackground)).toBe(true);
+});
