@@ -368,3 +368,43 @@ test('a route that fails while drawn shows the error page in the language in eff
   await expect(page.getByRole('button', { name: 'Zpět na začátek' })).toBeVisible();
   expect(await page.evaluate(() => window.routerSheetsPage.fatalCrashReports())).toHaveLength(2);
 });
+
+test('the keyboard changes no size: a lower window keeps the sheet and the scaled sizes, and the field in view', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  const sheet = await openProbeSheet(page, adminServer);
+  const frame = sheet.getByTestId('bottom-sheet-scaffold');
+  const back = sheet.getByRole('button', { name: 'Back' });
+  const heights = async () => ({
+    frame: (await frame.boundingBox())!.height,
+    back: (await back.boundingBox())!.height,
+  });
+  const top = async () => (await frame.boundingBox())!.y;
+  // Once the sheet has risen.
+  await sheet.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+  const topBefore = await top();
+  const expectSameHeights = (now: { frame: number; back: number }, then: { frame: number; back: number }) => {
+    expect(now.frame).toBeCloseTo(then.frame, 1);
+    expect(now.back).toBeCloseTo(then.back, 1);
+  };
+  const before = await heights();
+  const viewport = page.viewportSize()!;
+  expect(before.frame).toBeCloseTo(viewport.height * 0.94, 0);
+
+  const field = sheet.getByRole('textbox', { name: 'Note' });
+  await field.focus();
+  // As a web view that the keyboard resizes.
+  await page.setViewportSize({ width: viewport.width, height: 480 });
+  await expect(field).toBeInViewport();
+  expectSameHeights(await heights(), before);
+  await page.screenshot({ path: `/tmp/keyboard-open-${testInfo.project.name}.png` });
+
+  // The keyboard closes with the field left: the sheet is as it was.
+  await field.blur();
+  await page.setViewportSize(viewport);
+  await expect.poll(top).toBeCloseTo(topBefore, 1);
+  expectSameHeights(await heights(), before);
+});

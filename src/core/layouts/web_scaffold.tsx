@@ -67,7 +67,8 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // Not "hidden": bringing a field into view must not scroll the frame out of place.
+        overflow: 'clip',
         background: '#F9FAFB',
       }}
     >

@@ -187,6 +187,8 @@ export function goRootNavigator(
   options: RouterNavigateOptions,
 ): Promise<void> {
   return enqueue(async () => {
+    // The app's own navigation leaves a held page.
+    holding?.();
     const index = historyIndex();
     const target = pageStackAt(dataRouter, location);
     const bottom = stackBottom(index, true);
@@ -219,6 +221,7 @@ export function replaceRootStack(
 ): Promise<void> {
   closeAllPushedEntries();
   return enqueue(async () => {
+    holding?.();
     const index = historyIndex();
     await back(dataRouter, index - stackBottom(index, false));
     await dataRouter.navigate(location, { ...options, replace: true });

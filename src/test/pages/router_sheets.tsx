@@ -93,6 +93,11 @@ function ProbeSheet({ title, depth }: { title: string; depth: number }) {
               >
                 Load for a while
               </button>
+              {/* Low in the sheet: a keyboard that makes the window lower would cover it. */}
+              <label style={{ display: 'grid', gap: 4, marginTop: 360 }}>
+                Note
+                <input />
+              </label>
             </div>
           }
         />
