@@ -408,3 +408,18 @@ test('the keyboard changes no size: a lower window keeps the sheet and the scale
   await expect.poll(top).toBeCloseTo(topBefore, 1);
   expectSameHeights(await heights(), before);
 });
+
+test('a snackbar keeps its 75 below the status bar', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 24, bottom: 16, left: 0, right: 0 },
+  });
+  await openPage(page);
+  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo pro váš email'));
+  const snackbar = page.getByRole('status').filter({ hasText: 'Poslali jsme nové heslo' });
+  await expect(snackbar).toBeVisible();
+  await expect(snackbar).toHaveCSS('opacity', '1');
+  const box = (await snackbar.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(75 + 24);
+  expect(box.y).toBeLessThan(100 + 24);
+});

@@ -315,3 +315,39 @@ test('a two-sheet route opened by its address leaves only the top sheet reachabl
   await expect(lower.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page).toHaveURL(/\/settings\/accountDetails$/);
 });
+
+test('the bars and sheets clear the status and gesture bars', async ({
+  page,
+  adminServer,
+  isMobile,
+}, testInfo) => {
+  const insets = { top: 24, bottom: 16, left: 0, right: 0 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await openSignedIn(page, adminServer, '/settings');
+  await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+  const viewport = page.viewportSize()!;
+
+  if (isMobile) {
+    // The app bar's white runs under the status bar; its content starts below it.
+    const bar = (await page.locator('header').boundingBox())!;
+    expect(bar.y).toBe(0);
+    expect(bar.height).toBe(50 + insets.top);
+    expect(
+      (await page.getByRole('button', { name: 'Notifications', exact: true }).boundingBox())!.y,
+    ).toBeGreaterThanOrEqual(insets.top);
+    const navigation = (await page.locator('.zorv-curved-bar').boundingBox())!;
+    expect(navigation.y + navigation.height).toBeCloseTo(viewport.height - insets.bottom, 0);
+  } else {
+    const navigation = (await tab(page, 'Costs').boundingBox())!;
+    expect(navigation.y).toBeGreaterThanOrEqual(insets.top);
+    expect((await page.getByTestId('web-content-row').boundingBox())!.y).toBe(52 + insets.top);
+  }
+
+  await placeholder(page, 'SettingsScreen').getByRole('button', { name: 'contacts' }).click();
+  const frame = page.getByRole('dialog').getByTestId('bottom-sheet-scaffold');
+  await expect(frame).toHaveCSS('padding-bottom', `${insets.bottom}px`);
+  await settled(page);
+  await page.screenshot({ path: `/tmp/safe-areas-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
+});
