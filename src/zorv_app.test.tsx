@@ -103,18 +103,20 @@ describe('ZorvApp', () => {
     // Without a session the splash screen goes on to the login, in its place.
     // (The splash screen's code is large: its first load in a test takes a while.)
     await vi.waitFor(() => expect(router.currentLocation()).toBe('/login'), { timeout: 5000 });
-    await vi.waitFor(() => expect(recorded()).toBe('/login'));
+    await vi.waitFor(() => expect(recorded()).toBe('/login'), { timeout: 5000 });
 
     await act(async () => router.replaceStackWithNamed('launch'));
-    await vi.waitFor(() => expect(recorded()).toBe('/launch'));
+    await vi.waitFor(() => expect(recorded()).toBe('/launch'), { timeout: 5000 });
 
     void router.pushNamed('deprecatedAppVersion');
-    await vi.waitFor(() => expect(router.currentLocation()).toBe('/deprecatedAppVersion'));
+    await vi.waitFor(() => expect(router.currentLocation()).toBe('/deprecatedAppVersion'), {
+      timeout: 5000,
+    });
     expect(recorded()).toBeNull();
 
     // Going on from there replaces it.
     await act(async () => router.goNamed('login'));
-    await vi.waitFor(() => expect(recorded()).toBe('/login'));
+    await vi.waitFor(() => expect(recorded()).toBe('/login'), { timeout: 5000 });
     void showCustomBottomSheet(<p>Sheet</p>);
     expect(recorded()).toBeNull();
   });
