@@ -2,7 +2,13 @@ import type {} from '../src/test/pages/attachments_page';
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { facadePhoto, pdfFile } from '../server/src/fixtures/files';
-import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  screenshotPixels,
+  signInWithStoredTokens,
+  test,
+} from './fixtures';
 import { isPageDrawn } from './pdf_pages';
 
 const PAGE = '/src/test/pages/attachments.html';
@@ -208,24 +214,12 @@ test('the preview opened without its file, after a reload or from a link, shows 
 
 /** The colour (r, g, b) of the screenshot's pixel at (x, y) of a box of 24 × 24 CSS pixels. */
 async function pixelsOf(page: Page, icon: Locator, points: [number, number][]): Promise<number[][]> {
-  const png = (await icon.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / 24;
-      return points.map(([x, y]) => [
-        ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
-      ]);
-    },
-    { png, points },
-  );
+  const { data, width } = await screenshotPixels(page, icon);
+  const scale = width / 24;
+  return points.map(([x, y]) => {
+    const at = (Math.round(y * scale) * width + Math.round(x * scale)) * 4;
+    return data.slice(at, at + 3);
+  });
 }
 
 test("the pill's camera keeps its plus badge apart from it when tinted", async ({ page }, testInfo) => {

@@ -12,7 +12,7 @@ import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { refreshToken } from '@/test/jwt';
-import { lazyScreen, type AppRouteState } from './app_route';
+import { lazyScreen, type AppRoute, type AppRouteState } from './app_route';
 import {
   createAppRouter,
   topLevelRoutes,
@@ -299,6 +299,12 @@ describe('the error page', () => {
     vi.restoreAllMocks();
   });
 
+  /** The router with one more top-level route. */
+  function startRouterWith(route: AppRoute): DataRouterAppRouter {
+    const config = testConfig();
+    return startRouter({ ...config, topLevel: [...config.topLevel, route] });
+  }
+
   function Throws(): never {
     throw new Error('a screen that cannot draw');
   }
@@ -322,11 +328,7 @@ describe('the error page', () => {
     await appStore.set(appLocaleProvider, 'cs');
     setLogSink(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const config = testConfig();
-    const router = startRouter({
-      ...config,
-      topLevel: [...config.topLevel, { path: '/broken', name: 'broken', build: () => <Throws /> }],
-    });
+    const router = startRouterWith({ path: '/broken', name: 'broken', build: () => <Throws /> });
     router.goNamed('broken');
     expect(await screen.findByRole('alert')).toHaveTextContent('Chyba');
     expect(screen.getByRole('button', { name: 'Zpět na začátek' })).toBeInTheDocument();
@@ -343,11 +345,7 @@ describe('the error page', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const load = vi.fn(() => Promise.resolve({ Hello: () => <p>Fetched at last</p> }));
     const Fetched = lazyScreen(load, 'Hello');
-    const config = testConfig();
-    const router = startRouter({
-      ...config,
-      topLevel: [...config.topLevel, { path: '/fetched', name: 'fetched', build: () => <Fetched /> }],
-    });
+    const router = startRouterWith({ path: '/fetched', name: 'fetched', build: () => <Fetched /> });
     router.goNamed('fetched');
     expect(await screen.findByRole('alert')).toHaveTextContent('Error');
     // Without a connection nothing is even asked for: the browser would remember the failure.

@@ -2,7 +2,7 @@ import './root_layer_frame.css';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/core/settings/build_settings';
-import type { RootEntry } from './root_navigator';
+import type { RootEntry } from './root_entry';
 import { RootLayerTitleContext } from './root_layer_title';
 
 export interface RootLayerFrameProps {

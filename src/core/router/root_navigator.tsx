@@ -15,6 +15,9 @@ import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
+import type { RootEntry, RootEntryKind } from './root_entry';
+
+export type { RootEntry, RootEntryKind };
 
 export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -22,27 +25,6 @@ export type DataRouter = ReturnType<typeof createBrowserRouter>;
 // shows them), and the sheets, modals, dialogs and full-screen pages pushed from code (each with a history
 // entry of its own). The browser's or Android's back therefore always closes the top one, whichever kind
 // it is, and a navigation that leaves the page a pushed entry was opened over (going to "login") closes it.
-
-/**
- * - `sheet`: iOS-style sheet, the page behind drawn scaled back, not closed by a tap beside it;
- * - `materialSheet`: bottom sheet of content height, radius 24, not closed by a tap beside it;
- * - `modal`: bottom sheet of content height, radius 24, closed by a tap beside it;
- * - `dialog`: centred dialog, closed by a tap beside it;
- * - `page`: full-screen page above everything below it.
- */
-export type RootEntryKind = 'sheet' | 'materialSheet' | 'modal' | 'dialog' | 'page';
-
-export interface RootEntry {
-  /** Also the stacking order: a later entry lies above an earlier one. */
-  readonly id: number;
-  readonly kind: RootEntryKind;
-  readonly origin: 'route' | 'pushed';
-  /** The content of an entry pushed from code (a route's sheet draws its own). */
-  readonly element?: ReactNode;
-  readonly barrierDismissible: boolean;
-  /** Closes the entry; whoever awaits it gets `result`. */
-  readonly close: (result?: unknown) => void;
-}
 
 interface PushedRecord {
   readonly entry: RootEntry;

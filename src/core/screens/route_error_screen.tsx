@@ -4,6 +4,7 @@ import { isRouteErrorResponse, useLocation, useNavigate, useRouteError } from 'r
 import { recordFatalError } from '@/core/platform/crash_reporter';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { isCodeLoadError, isRememberedCodeLoadFailure } from '@/core/utils/load_code_once';
+import { centeredPageStyle } from '@/core/widgets/centered_page_style';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 
@@ -43,18 +44,7 @@ export function RouteErrorScreen() {
   };
 
   return (
-    <main
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        width: '100%',
-        height: '100%',
-        background: 'var(--zorv-color-scaffold-background)',
-      }}
-    >
+    <main style={{ ...centeredPageStyle, gap: 8 }}>
       {codeMissing ? (
         <ErrorRetryButton alert onRetry={retry} />
       ) : (
