@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
@@ -125,6 +125,17 @@ function useRecordCurrentRoute(router: DataRouterAppRouter): void {
   }, [router, store]);
 }
 
+/**
+ * The router's screens. RouterProvider takes the router's state when it is drawn and follows it only from
+ * its commit on; the first drawing runs in a transition, which can be put off in between, so the end of
+ * the first navigation could be missed and nothing would ever show. It is drawn anew once that has ended.
+ */
+function AppRouterProvider({ router }: { router: DataRouterAppRouter }) {
+  const { dataRouter } = router;
+  const initialized = useSyncExternalStore(dataRouter.subscribe, () => dataRouter.state.initialized);
+  return <RouterProvider key={String(initialized)} router={dataRouter} />;
+}
+
 /** The app's box: as high as the screen without the keyboard, which therefore changes no size. */
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
@@ -163,7 +174,7 @@ export function ZorvApp() {
     <ScreenUtilInit>
       {localeReady && (
         <AppContent>
-          <RouterProvider router={router.dataRouter} />
+          <AppRouterProvider router={router} />
           <SnackbarHost />
         </AppContent>
       )}
