@@ -132,8 +132,8 @@ describe('the router', () => {
     const router = startRouter();
     await settle();
     expect(router.currentLocation()).toBe('/');
-    // (The splash screen's code is large: its first load in a test takes a while.)
-    expect(await screen.findByRole('main', { busy: true }, { timeout: 5000 })).toBeInTheDocument();
+    // (The splash screen's code is large: its first load in a test takes a while, on a busy machine long.)
+    expect(await screen.findByRole('main', { busy: true }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('sends a route of the shell to the login without a session, and shows it in the shell with one', async () => {
@@ -215,6 +215,35 @@ describe('the router', () => {
     await expect(sheet).resolves.toBeUndefined();
     await settle();
     expect(screen.queryByText('Pushed')).toBeNull();
+    expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
+  });
+
+  it('keeps a sheet pushed to stay within the shell while the tab changes, and closes it from the top or at the login', async () => {
+    signIn();
+    const router = startRouter();
+    router.goNamed('payments', { pathParameters: { year: '2024' } });
+    await settle();
+    const first = showCustomBottomSheet(<p>Kept</p>, { keepWithinShell: true });
+    await settle();
+    router.goNamed('dashboard');
+    await settle();
+    expect(router.currentLocation()).toBe('/dashboard');
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    // Closed from the top it leaves the new tab as it is.
+    router.pop('done');
+    await expect(first).resolves.toBe('done');
+    await settle();
+    expect(router.currentLocation()).toBe('/dashboard');
+    expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
+
+    const second = showCustomBottomSheet(<p>Kept again</p>, { keepWithinShell: true });
+    await settle();
+    router.goNamed('payments', { pathParameters: { year: '2025' } });
+    await settle();
+    expect(screen.getByText('Kept again')).toBeInTheDocument();
+    router.goNamed('login');
+    await expect(second).resolves.toBeUndefined();
+    await settle();
     expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
   });
 

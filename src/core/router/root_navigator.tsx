@@ -26,10 +26,15 @@ export type DataRouter = ReturnType<typeof createBrowserRouter>;
 // entry of its own). The browser's or Android's back therefore always closes the top one, whichever kind
 // it is, and a navigation that leaves the page a pushed entry was opened over (going to "login") closes it.
 
+/** The route around the five tabs; an entry pushed with `keepWithinShell` closes only when it is left. */
+export const SHELL_ROUTE_ID = 'shell';
+
 interface PushedRecord {
   readonly entry: RootEntry;
   /** The pathname of the route the entry was pushed over; leaving it closes the entry. */
   readonly anchor: string | null;
+  /** Moving between the tabs keeps the entry; leaving the shell closes it. */
+  readonly keepWithinShell: boolean;
   readonly resolve: (result: unknown) => void;
   /** Its history entry's index, once pushed. */
   historyIndex?: number;
@@ -133,12 +138,19 @@ function startsWith(stack: readonly string[], bottom: readonly string[]): boolea
   return bottom.length <= stack.length && bottom.every((page, index) => stack[index] === page);
 }
 
-/** The pages a location of the app (below the router's basename) shows; one page when nothing matches yet. */
-function pageStackAt(dataRouter: DataRouter, location: string): readonly string[] {
+/**
+ * The pages a location of the app (below the router's basename) shows, one page when nothing matches yet;
+ * and whether it lies inside the shell.
+ */
+function pageStackAt(
+  dataRouter: DataRouter,
+  location: string,
+): { pages: readonly string[]; inShell: boolean } {
   const pathname = new URL(location, 'http://app').pathname;
   const base = (dataRouter.basename ?? '').replace(/\/$/, '');
   const matches = matchRoutes(dataRouter.routes, `${base}${pathname}`, dataRouter.basename);
-  return matches ? pageStackOf(matches) : [pathname];
+  if (!matches) return { pages: [pathname], inShell: false };
+  return { pages: pageStackOf(matches), inShell: matches.some(({ route }) => route.id === SHELL_ROUTE_ID) };
 }
 
 /**
@@ -172,8 +184,13 @@ export function goRootNavigator(
     // The app's own navigation leaves a held page.
     holding?.();
     const index = historyIndex();
-    const target = pageStackAt(dataRouter, location);
-    const bottom = stackBottom(index, true);
+    const { pages: target, inShell } = pageStackAt(dataRouter, location);
+    let bottom = stackBottom(index, true);
+    // An entry pushed to stay while the tabs change: nothing below its history entry is gone back to.
+    for (const record of pushedRecords.values()) {
+      const at = record.historyIndex;
+      if (inShell && record.keepWithinShell && at !== undefined && at <= index) bottom = Math.max(bottom, at);
+    }
     const stackAt = (at: number) => seenPageStacks.get(at);
     // The lowest entry that shows the target's pages already is replaced; else the highest that shows
     // some of its lower pages gets the rest pushed above it; else the stack's bottom is replaced.
@@ -245,13 +262,19 @@ function closePushed(id: number, result: unknown): void {
   void enqueue(async () => {
     if (record.settled) return;
     // Its own history entry is the current one: going back closes it, as the back button would.
-    if (record.historyIndex === historyIndex()) await back(dataRouter);
+    const ownEntry = historyStateOf(dataRouter.state.location.state).rootEntry === id;
+    if (record.historyIndex === historyIndex() && ownEntry) await back(dataRouter);
     settle(record);
   });
 }
 
 export interface PushOptions {
   barrierDismissible?: boolean;
+  /**
+   * The entry stays while the app moves between the tabs below it (a switch of the home account goes to
+   * the dashboard first), and closes when the shell is left or the back button reaches the page below.
+   */
+  keepWithinShell?: boolean;
 }
 
 /**
@@ -261,7 +284,7 @@ export interface PushOptions {
 export function pushRootEntry<T = unknown>(
   kind: RootEntryKind,
   element: ReactNode,
-  { barrierDismissible = false }: PushOptions = {},
+  { barrierDismissible = false, keepWithinShell = false }: PushOptions = {},
 ): Promise<T | undefined> {
   const id = nextEntryId();
   return new Promise<T | undefined>((resolve) => {
@@ -276,6 +299,7 @@ export function pushRootEntry<T = unknown>(
     const record: PushedRecord = {
       entry,
       anchor: router?.state.matches.at(-1)?.pathname ?? null,
+      keepWithinShell,
       resolve: resolve as (result: unknown) => void,
       settled: false,
     };
@@ -400,12 +424,18 @@ function onRouterSettled(dataRouter: DataRouter): void {
   seenPageStacks.set(index, pageStackOf(matches));
   const { rootEntry } = historyStateOf(location.state);
   const matched = new Set(matches.map((match) => match.pathname));
+  const inShell = matches.some((match) => match.route.id === SHELL_ROUTE_ID);
 
   for (const record of [...pushedRecords.values()]) {
     if (record.historyIndex === undefined) continue;
+    // An entry kept within the shell may see its history entry replaced by another tab's.
+    const replacedOnly = record.keepWithinShell && historyAction !== 'POP';
     const wentBack =
-      index < record.historyIndex || (index === record.historyIndex && rootEntry !== record.entry.id);
-    const leftItsPage = historyAction !== 'POP' && record.anchor !== null && !matched.has(record.anchor);
+      index < record.historyIndex ||
+      (index === record.historyIndex && rootEntry !== record.entry.id && !replacedOnly);
+    const leftItsPage =
+      historyAction !== 'POP' &&
+      (record.keepWithinShell ? !inShell : record.anchor !== null && !matched.has(record.anchor));
     if (wentBack || leftItsPage) settle(record);
   }
 

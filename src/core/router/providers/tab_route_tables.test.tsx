@@ -21,6 +21,16 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
+// The built payments tab stands in as a double that shows what its route gave it, as the other tabs do.
+vi.mock('@/features/payments/screens/payments_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    PaymentsScreen: ({ year }: { year: number }) => (
+      <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
+    ),
+  };
+});
+
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
 function open(location: string): DataRouterAppRouter {
@@ -89,11 +99,17 @@ describe('the tab roots', () => {
     ['/payments/2025', 'PaymentsScreen', { year: '2025' }],
     ['/payments/-3', 'PaymentsScreen', { year: '-3' }],
     ['/dashboard', 'DashboardScreen', {}],
-    ['/settings', 'SettingsScreen', {}],
   ])('%s builds %s with %j', async (location, name, values) => {
     open(location);
     expect(await received(name)).toEqual(values);
     expect(screen.getByTestId('shell')).toContainElement(await shown(name));
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it('/settings builds the settings screen', async () => {
+    open('/settings');
+    const settings = await screen.findByTestId('settings-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('shell')).toContainElement(settings);
     expect(sheets()).toHaveLength(0);
   });
 
