@@ -47,16 +47,16 @@ test('tab after tab piles nothing up: one back leaves the app', async ({ page, a
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/');
   await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
-  const journeys: [tab: string, screen: string][] = [
-    ['Costs', 'CostsScreen'],
-    ['Payments', 'PaymentsScreen'],
-    ['Tasks', 'TasksScreen'],
-    ['More', 'SettingsScreen'],
-    ['Costs', 'CostsScreen'],
+  const journeys: [tab: string, location: RegExp][] = [
+    ['Costs', /\/costs\/all$/],
+    ['Payments', /\/payments\/\d{4}$/],
+    ['Tasks', /\/tasks\/list$/],
+    ['More', /\/settings$/],
+    ['Costs', /\/costs\/all$/],
   ];
-  for (const [name, screen] of journeys) {
+  for (const [name, location] of journeys) {
     await tab(page, name).click();
-    await expect(placeholder(page, screen)).toBeVisible();
+    await expect(page).toHaveURL(location);
   }
   await page.goBack();
   await expect(page).toHaveURL(SESSION_PAGE);
@@ -67,13 +67,13 @@ test('a sheet opened from a tab is closed by back, which then leaves the app', a
   adminServer,
 }) => {
   await signInWithStoredTokens(page, adminServer);
-  await page.goto('/settings');
-  await placeholder(page, 'SettingsScreen').getByRole('button', { name: 'accountDetails' }).click();
-  const sheet = page.getByRole('dialog', { name: 'AccountDetailsBottomSheet' });
+  await page.goto('/dashboard');
+  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  const sheet = page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' });
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(sheet).toBeHidden();
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/dashboard$/);
   await page.goBack();
   await expect(page).toHaveURL(SESSION_PAGE);
 });
@@ -83,9 +83,9 @@ test('the outdated-version screen replaces every page: back stays on it', async 
   adminServer,
 }, testInfo) => {
   await signInWithStoredTokens(page, adminServer);
-  await page.goto('/settings');
-  await placeholder(page, 'SettingsScreen').getByRole('button', { name: 'accountDetails' }).click();
-  await expect(page.getByRole('dialog', { name: 'AccountDetailsBottomSheet' })).toBeVisible();
+  await page.goto('/dashboard');
+  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  await expect(page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' })).toBeVisible();
 
   // The next service call is refused for the app's version.
   await adminServer.arm({ kind: 'upgrade_required', path: '/app/' });

@@ -325,8 +325,8 @@ test('the bars and sheets clear the status and gesture bars', async ({
   const insets = { top: 24, bottom: 16, left: 0, right: 0 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await openSignedIn(page, adminServer, '/settings');
-  await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+  await openSignedIn(page, adminServer, '/dashboard');
+  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
   const viewport = page.viewportSize()!;
 
   if (isMobile) {
@@ -345,7 +345,7 @@ test('the bars and sheets clear the status and gesture bars', async ({
     expect((await page.getByTestId('web-content-row').boundingBox())!.y).toBe(52 + insets.top);
   }
 
-  await placeholder(page, 'SettingsScreen').getByRole('button', { name: 'contacts' }).click();
+  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
   const frame = page.getByRole('dialog').getByTestId('bottom-sheet-scaffold');
   await expect(frame).toHaveCSS('padding-bottom', `${insets.bottom}px`);
   await settled(page);

@@ -486,6 +486,29 @@ describe('the history', () => {
     await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(sheets));
   });
 
+  it('going to another tab under a sheet kept within the shell leaves it open, also after a dialog above it', async () => {
+    signIn();
+    const router = startRouter();
+    router.goNamed('payments', { pathParameters: year });
+    await navigated();
+    const kept = showCustomBottomSheet(<p>Kept</p>, { keepWithinShell: true });
+    await navigated();
+    router.goNamed('dashboard');
+    await navigated();
+    expect(router.currentLocation()).toBe('/dashboard');
+    // The tab took the kept sheet's history entry: nothing piled up below it.
+    expect(historyIndex()).toBe(1);
+
+    const dialog = showCustomBottomSheet(<p>Above</p>);
+    await navigated();
+    router.pop('seen');
+    await expect(dialog).resolves.toBe('seen');
+    await navigated();
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    router.pop('done');
+    await expect(kept).resolves.toBe('done');
+  });
+
   it('replacing the stack leaves one entry of this run, without the sheets', async () => {
     signIn();
     const router = startRouter();

@@ -54,6 +54,8 @@ export interface RootHistoryState {
   rootEntry?: number;
   /** The key of the object handed over with the navigation. */
   extra?: number;
+  /** The entry pushed to stay within the shell whose history entry a tab has taken over. */
+  keptEntry?: number;
 }
 
 const stackAtom = atom<readonly RootEntry[]>([]);
@@ -207,8 +209,14 @@ export function goRootNavigator(
         replace = false;
       }
     }
-    await back(dataRouter, index - (keep < 0 ? bottom : keep));
-    await dataRouter.navigate(location, { ...options, replace });
+    const at = keep < 0 ? bottom : keep;
+    await back(dataRouter, index - at);
+    // A kept entry's history entry, replaced by another tab's, stays its own: back from above stops there.
+    const kept = replace
+      ? [...pushedRecords.values()].find((record) => record.keepWithinShell && record.historyIndex === at)
+      : undefined;
+    const state = kept ? { ...historyStateOf(options.state), keptEntry: kept.entry.id } : options.state;
+    await dataRouter.navigate(location, { ...options, state, replace });
   });
 }
 
@@ -422,7 +430,7 @@ function onRouterSettled(dataRouter: DataRouter): void {
   const { pathname, search } = routerLocation(dataRouter);
   seenLocations.set(index, `${pathname}${search}`);
   seenPageStacks.set(index, pageStackOf(matches));
-  const { rootEntry } = historyStateOf(location.state);
+  const { rootEntry, keptEntry } = historyStateOf(location.state);
   const matched = new Set(matches.map((match) => match.pathname));
   const inShell = matches.some((match) => match.route.id === SHELL_ROUTE_ID);
 
@@ -430,9 +438,9 @@ function onRouterSettled(dataRouter: DataRouter): void {
     if (record.historyIndex === undefined) continue;
     // An entry kept within the shell may see its history entry replaced by another tab's.
     const replacedOnly = record.keepWithinShell && historyAction !== 'POP';
+    const ownEntry = rootEntry === record.entry.id || keptEntry === record.entry.id;
     const wentBack =
-      index < record.historyIndex ||
-      (index === record.historyIndex && rootEntry !== record.entry.id && !replacedOnly);
+      index < record.historyIndex || (index === record.historyIndex && !ownEntry && !replacedOnly);
     const leftItsPage =
       historyAction !== 'POP' &&
       (record.keepWithinShell ? !inShell : record.anchor !== null && !matched.has(record.anchor));
