@@ -126,14 +126,16 @@ function useRecordCurrentRoute(router: DataRouterAppRouter): void {
 }
 
 /**
- * The router's screens. RouterProvider takes the router's state when it is drawn and follows it only from
- * its commit on; the first drawing runs in a transition, which can be put off in between, so the end of
- * the first navigation could be missed and nothing would ever show. It is drawn anew once that has ended.
+ * True once the router's first navigation (the guard, the tab trees' code) has ended. The router's provider
+ * reads the router's state when it renders but listens only from its commit on; the app's first render is a
+ * transition, rendered in slices, so that navigation could end in between and leave the app blank for good.
+ * The provider is therefore mounted only after it.
  */
-function AppRouterProvider({ router }: { router: DataRouterAppRouter }) {
-  const { dataRouter } = router;
-  const initialized = useSyncExternalStore(dataRouter.subscribe, () => dataRouter.state.initialized);
-  return <RouterProvider key={String(initialized)} router={dataRouter} />;
+function useRouterInitialized(router: DataRouterAppRouter): boolean {
+  return useSyncExternalStore(
+    (onChange) => router.dataRouter.subscribe(onChange),
+    () => router.dataRouter.state.initialized,
+  );
 }
 
 /** The app's box: as high as the screen without the keyboard, which therefore changes no size. */
@@ -167,14 +169,15 @@ export function ZorvApp() {
   const localeReady = useStartLocale();
   // Made at the first render, so the first screen's code loads while the language does.
   const [router] = useState(installAppRouter);
+  const routerInitialized = useRouterInitialized(router);
   useRecordCurrentRoute(router);
   useFollowOpenedLinks(router);
 
   return (
     <ScreenUtilInit>
-      {localeReady && (
+      {localeReady && routerInitialized && (
         <AppContent>
-          <AppRouterProvider router={router} />
+          <RouterProvider router={router.dataRouter} />
           <SnackbarHost />
         </AppContent>
       )}
