@@ -340,15 +340,17 @@ export function holdCurrentPage(): () => void {
   const held = routerLocation(dataRouter);
   const heldState = dataRouter.state.location.state as unknown;
   let heldIndex = Number.POSITIVE_INFINITY;
-  const again = () =>
+  const again = (first: boolean) =>
     enqueue(async () => {
       if (holding !== release) return;
+      // The first entry only while the page is still shown: the app itself may have gone on meanwhile.
+      if (first && routerLocation(dataRouter).pathname !== held.pathname) return;
       await dataRouter.navigate(held, { state: heldState, preventScrollReset: true });
       heldIndex = historyIndex();
     });
   const unsubscribe = dataRouter.subscribe((state) => {
     if (state.navigation.state === 'idle' && state.historyAction === 'POP' && historyIndex() < heldIndex) {
-      void again();
+      void again(false);
     }
   });
   const release = () => {
@@ -356,7 +358,7 @@ export function holdCurrentPage(): () => void {
     if (holding === release) holding = null;
   };
   holding = release;
-  void again();
+  void again(true);
   return release;
 }
 
