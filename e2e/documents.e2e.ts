@@ -25,6 +25,10 @@ async function openDocuments(page: Page, adminServer: AdminServer, homeAccountId
   await page.goto('/settings/documents');
   const sheet = documentsSheet(page);
   await expect(sheet.getByRole('button', { name: 'OTHER', exact: true })).toBeVisible();
+  // Risen: a tap into a sheet still moving scrolls its list to bring the target in.
+  await sheet.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
   return sheet;
 }
 

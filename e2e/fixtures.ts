@@ -2,7 +2,7 @@ import type {} from '../src/test/pages/session_tokens_page';
 import AxeBuilder from '@axe-core/playwright';
 import type { FaultKind, LoggedRequest } from '../server/src/state';
 import type { FaultRequest } from '../server/src/test_control';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -171,4 +171,28 @@ export async function signInWithStoredTokens(
     tokens.refresh_token,
   ] as const);
   return tokens;
+}
+
+/** The pixels of an element's screenshot, as the page decodes it: its size and its RGBA bytes, row by row. */
+export async function screenshotPixels(
+  page: Page,
+  element: Locator,
+  { omitBackground = false }: { omitBackground?: boolean } = {},
+): Promise<{ width: number; height: number; data: number[] }> {
+  const png = (await element.screenshot({ omitBackground })).toString('base64');
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      data: [...context.getImageData(0, 0, canvas.width, canvas.height).data],
+    };
+  }, png);
 }

@@ -165,6 +165,41 @@ test('without a connection the no-connection message shows', async ({
   await context.setOffline(false);
 });
 
+test('a connection lost right after the token answer: the screen offers "Try again", which shows the dashboard once online', async ({
+  page,
+  context,
+  tenant,
+}, testInfo) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    (window as { startedOnce?: boolean }).startedOnce = true;
+  });
+  // The token answer arrives; from then on the device has no connection.
+  await page.route(`**${TOKEN_PATH}**`, async (route) => {
+    const response = await route.fetch({
+      headers: { ...route.request().headers(), 'x-ferolo-tenant': tenant },
+    });
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Error');
+  await expect(page.getByText(/Failed to fetch|Unexpected Application Error/)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await shot(page, testInfo, 'code-offline');
+
+  // Still offline: it stays; once online it fetches the screens without loading the page anew.
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.locator('[data-placeholder="DashboardScreen"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await page.evaluate(() => (window as { startedOnce?: boolean }).startedOnce)).toBe(true);
+});
+
 test('a dropped connection while online shows the login-failed message', async ({ page, adminServer }) => {
   await openLogin(page);
   await adminServer.arm({ kind: 'drop', path: TOKEN_PATH });
@@ -179,11 +214,12 @@ test('a server error shows the server-error message', async ({ page, adminServer
   await expect(errorDialog(page)).toContainText('Server communication error. Please try again later.');
 });
 
-test('the sign-in link signs in once, and its code leaves the address bar and the history', async ({
+test('the sign-in link signs in once, and neither it nor its code stays in the history', async ({
   page,
   adminServer,
 }, testInfo) => {
   const code = await adminServer.ssoCode();
+  await page.goto('/src/test/pages/session_tokens.html');
   await page.goto(`/sso?code=${encodeURIComponent(code)}`);
   await expect(page).toHaveURL(/\/dashboard$/);
   const grants = await adminServer.requests(TOKEN_PATH);
@@ -191,9 +227,11 @@ test('the sign-in link signs in once, and its code leaves the address bar and th
   expect(new URLSearchParams(grants[0]!.body).get('code')).toBe(code);
   expect(grants[0]!.query).not.toContain(code);
 
-  // Back to the sign-in link's entry: it holds no code any more.
+  // The dashboard took the sign-in link's place: back leaves the app.
   await page.goBack();
-  await expect(page).toHaveURL(/\/sso$/);
+  await expect(page).toHaveURL(/\/src\/test\/pages\/session_tokens\.html$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(page.url()).not.toContain(code);
   await shot(page, testInfo, 'sso-back');
 });

@@ -193,9 +193,10 @@ test('sign-out asks first; staying keeps the session, signing out ends it at the
   await page.waitForTimeout(300);
   expect(await countCalls()).toBe(countsAtSignOut);
 
-  // Neither going back nor a tab's address leads back in.
+  // Neither going back nor a tab's address leads back in: the login took the settings' place, so back
+  // leaves the app.
   await page.goBack();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/src\/test\/pages\/session_tokens\.html$/);
   await page.goto('/costs/all');
   await expect(page).toHaveURL(/\/login$/);
   expect(consoleErrors).toEqual([]);

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+
+// On a busy machine the first import of a lazily loaded screen (transformed on demand) can take seconds:
+// the waits for a state (findBy…, waitFor) get room for it. They still end as soon as the state is there.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

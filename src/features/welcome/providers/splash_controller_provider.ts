@@ -6,6 +6,7 @@ import { authServiceProvider } from '@/core/providers/auth_service_provider';
 import { cloudMessagingServiceProvider } from '@/core/providers/cloud_messaging_service_provider';
 import { isJwtExpired } from '@/core/services/jwt_decoder';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { SplashControllerState } from '../states/splash_controller_state';
 
 /** The session check behind the splash screen; a fresh one runs at every visit. */
@@ -15,7 +16,9 @@ export class SplashControllerNotifier {
   /** Sets up push messages, then checks the stored tokens, refreshing an expired access token. Never fails. */
   async build(): Promise<SplashControllerState> {
     try {
-      await this.store.get(cloudMessagingServiceProvider).initialize();
+      await this.store.get(cloudMessagingServiceProvider).initialize({
+        onNewToken: (token) => void registerDevice(this.store, token),
+      });
       const storage = locator.get(SecureStorageService);
       const accessToken = await storage.readAccessToken();
       const refreshToken = await storage.readRefreshToken();
