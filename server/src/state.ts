@@ -37,6 +37,8 @@ export interface FaultRule {
   path: string;
   method?: string;
   delayMs?: number;
+  /** In-process tests: a delay lasts until this settles instead of `delayMs`. */
+  release?: Promise<unknown>;
   status?: number;
   body?: string;
   contentType?: string;

@@ -80,7 +80,7 @@ export function faultInjection(): MiddlewareHandler<AppEnv> {
       case 'malformed':
         return c.body('{"broken": ', 200, { 'Content-Type': 'application/json; charset=utf-8' });
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+        await (rule.release ?? new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000)));
         return next();
       case 'drop': {
         // Closing the socket without an answer is what a dead network looks like to the browser.

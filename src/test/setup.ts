@@ -1,6 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { tabCoordination } from '@/core/platform/tab_coordination';
+import { FakeTabCoordination } from '@/core/platform/tab_coordination_fake';
+
+// A test is one tab alone: no real channel between test files that share a worker.
+beforeEach(() => {
+  tabCoordination.set(new FakeTabCoordination());
+});
 
 afterEach(() => {
   cleanup();

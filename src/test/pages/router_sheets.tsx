@@ -248,7 +248,9 @@ function TestRoot() {
 appStore.set(settingsRoutesProvider, settingsTree);
 
 window.routerSheetsPage = {
-  signIn: (accessToken, refreshToken) => writeAuthTokens(new AuthTokens({ accessToken, refreshToken })),
+  signIn: async (accessToken, refreshToken) => {
+    await writeAuthTokens(new AuthTokens({ accessToken, refreshToken }), { newSession: true });
+  },
   goNamed: (name, pathParameters, queryParameters) =>
     router().goNamed(name, { pathParameters, queryParameters }),
   location: () => router().currentLocation(),

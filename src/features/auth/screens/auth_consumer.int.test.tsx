@@ -110,4 +110,17 @@ describe('AuthConsumer', () => {
     // The launch picture stands in for the login while the dashboard opens.
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   });
+
+  it('sends one token call for two clicks on Sign In in one go', async () => {
+    renderLoginPage();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), DEMO_LOGIN);
+    await userEvent.type(screen.getByLabelText('Password', { selector: 'input' }), DEMO_PASSWORD);
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await vi.waitFor(() => expect(session.router.calls).toContain('goNamed dashboard'));
+    expect(requestsTo(server.current, '/api/oauth/token')).toHaveLength(1);
+  });
 });
