@@ -14,6 +14,8 @@ export interface ServerConfig {
   codeClientId: string;
   /** HMAC key of the tokens; random per run unless given, so old tokens die with the server. */
   signingSecret: string;
+  /** How many tenants keep their own data at most; the one used least recently goes first. */
+  maxTenants: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -42,6 +44,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     passwordClientId: textFrom(env.VITE_OAUTH_CLIENT_ID, 'ferolo-app'),
     codeClientId: textFrom(env.VITE_OAUTH_SSO_CLIENT_ID, 'ferolo-sso'),
     signingSecret: textFrom(env.FEROLO_SIGNING_SECRET, randomBytes(32).toString('hex')),
+    maxTenants: intFrom(env.FEROLO_MAX_TENANTS, 64),
   };
 }
 
@@ -54,6 +57,7 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     passwordClientId: 'ferolo-app',
     codeClientId: 'ferolo-sso',
     signingSecret: randomBytes(32).toString('hex'),
+    maxTenants: 64,
     ...overrides,
   };
 }

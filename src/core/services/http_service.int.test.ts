@@ -39,7 +39,7 @@ function arm(kind: FaultKind, count = 1, extra: Partial<FaultRule> = {}) {
 
 /** Spends the stored refresh token on the server, so the next refresh is refused. */
 function spendRefreshToken(refreshToken: string) {
-  state().usedRefreshJtis.add(claimsOf(refreshToken).jti as string);
+  server.current.ctx.tokens.spend(claimsOf(refreshToken).jti as string);
 }
 
 function getDetails() {
