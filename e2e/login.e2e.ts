@@ -94,7 +94,7 @@ test('a wrong password shows the login-failed message; the form keeps the e-mail
 }, testInfo) => {
   await openLogin(page);
   await signIn(page, DEMO_LOGIN, 'wrong-password');
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
   await expectNoSeriousA11yViolations(page);
   await shot(page, testInfo, 'wrong-password');
   await errorDialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -107,7 +107,7 @@ test('an account without app access shows its own message', async ({ page }) => 
   await openLogin(page);
   await signIn(page, 'noaccess@example.com', DEMO_PASSWORD);
   await expect(errorDialog(page)).toContainText(
-    'This account does not have access to the application set up. Please contact your administrator.',
+    'Access to the app has not been set up for this account. Please contact your administrator.',
   );
 });
 
@@ -170,7 +170,7 @@ test('a dropped connection while online shows the login-failed message', async (
   await openLogin(page);
   await adminServer.arm({ kind: 'drop', path: TOKEN_PATH });
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
 });
 
 test('a server error shows the server-error message', async ({ page, adminServer }) => {

@@ -220,7 +220,7 @@ test('a snackbar shows its text at the top for 3 seconds, an error snackbar for 
   page,
 }, testInfo) => {
   await openPage(page);
-  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo pro váš email'));
+  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo na váš e-mail'));
   const snackbar = page.getByRole('status').filter({ hasText: 'Poslali jsme nové heslo' });
   await expect(snackbar).toBeVisible();
   const shownAt = Date.now();

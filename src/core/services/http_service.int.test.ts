@@ -479,17 +479,17 @@ describe('another tab of the same browser', () => {
     stop();
   });
 
-  it('is signed out when another tab signs out, and its next call leads to "login"', async () => {
+  it('is signed out and goes to "login" when another tab signs out, as a call does then without a refresh', async () => {
     await signIn(server.current);
     const stop = followTokensOfOtherTabs(appStore);
     session.fakes.secureStore.values.clear();
     session.fakes.tabs.receive('ferolo-session-tokens', { kind: 'tokens-changed', newSession: true });
-    await vi.waitFor(() => expect(appStore.get(refreshTokenProvider)).toBeNull());
-    expect(appStore.get(accessTokenProvider)).toBeNull();
+    await vi.waitFor(() => expect(session.router.calls).toEqual(['goNamed login']));
+    expect([appStore.get(accessTokenProvider), appStore.get(refreshTokenProvider)]).toEqual([null, null]);
 
     await expect(wrapper().request(getDetails())).rejects.toSatisfy(isApiException);
-    expect(session.router.calls).toEqual(['goNamed login']);
     expect(refreshCalls()).toHaveLength(0);
+    expect(session.router.calls).toEqual(['goNamed login', 'goNamed login']);
     stop();
   });
 
