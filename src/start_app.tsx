@@ -13,7 +13,7 @@ import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { followTokensOfOtherTabs } from '@/core/providers/session_tokens_channel';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
-import { AppLocalizations, lookupAppLocalizations } from '@/l10n/app_localization';
+import { AppLocalizations, languageCodeOf, lookupAppLocalizations } from '@/l10n/app_localization';
 
 function reportFatal(error: unknown, information?: string[]): void {
   // A report that cannot be sent must not raise a second error from the error path.
@@ -98,15 +98,17 @@ export async function runGuarded(body: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The texts of the device's language, else English (also when its table cannot load). */
-async function deviceTexts(): Promise<AppLocalizations> {
+/** The texts of the device's language and its code, else English (also when its table cannot load). */
+async function deviceTexts(): Promise<{ code: string; texts: AppLocalizations }> {
   try {
     const locale = deviceInfo.get().localeName();
-    if (AppLocalizations.delegate.isSupported(locale)) return await lookupAppLocalizations(locale);
+    if (AppLocalizations.delegate.isSupported(locale)) {
+      return { code: languageCodeOf(locale), texts: await lookupAppLocalizations(locale) };
+    }
   } catch {
     // English, below.
   }
-  return AppLocalizations.fallback;
+  return { code: 'en', texts: AppLocalizations.fallback };
 }
 
 /**
@@ -117,7 +119,8 @@ export async function showStartUpFailure(
   container: HTMLElement,
   retry: () => void = () => window.location.reload(),
 ): Promise<void> {
-  const t = await deviceTexts();
+  const { code, texts: t } = await deviceTexts();
+  document.documentElement.lang = code;
   createRoot(container).render(
     <main
       style={{
