@@ -4,9 +4,19 @@ import {
   expectNoSeriousA11yViolations,
   preparePage,
   signInWithStoredTokens,
-  test,
+  test as base,
   type LoggedRequest,
 } from './fixtures';
+
+/** A second page of the same browser context: a second tab of the same tenant, under the same policy. */
+const test = base.extend<{ secondTab: Page }>({
+  secondTab: async ({ context, tenant }, use) => {
+    const page = await context.newPage();
+    const violations = await preparePage(page, tenant);
+    await use(page);
+    expect(violations).toEqual([]);
+  },
+});
 
 const TOKEN_PATH = '/api/oauth/token';
 const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
@@ -20,12 +30,9 @@ function expiryOf(token: string): number {
 test.describe('two tabs of one browser share one session', () => {
   test('both reload at once after the access token expired and both reach the dashboard', async ({
     page,
-    context,
-    tenant,
+    secondTab: second,
     adminServer,
   }) => {
-    const second = await context.newPage();
-    const secondViolations = await preparePage(second, tenant);
     const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: 6 });
     await Promise.all([page.goto('/dashboard'), second.goto('/dashboard')]);
     for (const tab of [page, second]) await expect(placeholder(tab, 'DashboardScreen')).toBeVisible();
@@ -44,17 +51,13 @@ test.describe('two tabs of one browser share one session', () => {
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]!.refreshJti).toBeDefined();
     await expectNoSeriousA11yViolations(second);
-    expect(secondViolations).toEqual([]);
   });
 
   test('a sign-out in one tab sends the other to the login', async ({
     page,
-    context,
-    tenant,
+    secondTab: other,
     adminServer,
   }) => {
-    const other = await context.newPage();
-    const otherViolations = await preparePage(other, tenant);
     await signInWithStoredTokens(page, adminServer);
     await other.goto('/dashboard');
     await expect(placeholder(other, 'DashboardScreen')).toBeVisible();
@@ -68,6 +71,5 @@ test.describe('two tabs of one browser share one session', () => {
     const refreshes = (await adminServer.requests(TOKEN_PATH)).filter(isRefresh);
     expect(refreshes).toEqual([]);
     await expectNoSeriousA11yViolations(other);
-    expect(otherViolations).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { accessTokenPayloadProvider } from '@/core/providers/access_token_payloa
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore, type AppStore } from '@/core/providers/app_store';
 import { authRepositoryProvider } from '@/core/providers/auth_repository_provider';
-import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { sessionGenerationProvider } from '@/core/providers/session_scope_provider';
 import {
   adoptStoredAuthTokensLocked,
@@ -19,6 +18,12 @@ import type { JwtPayload } from '@/core/models/jwt_payload';
 export interface RefreshOptions {
   /** Moves the session to this home account; else it stays on the current access token's one. */
   preferredHomeAccountId?: number;
+  /**
+   * The access token the caller found expired or refused (by default the session's current one). When
+   * storage holds another one that is still valid, another writer (another tab) has renewed the session
+   * already: the refresh takes those tokens instead of spending the refresh token once more.
+   */
+  staleAccessToken?: string | null;
 }
 
 /**
@@ -53,25 +58,23 @@ export class AuthService {
    * One refresh at a time across the tabs, since each spends the stored refresh token: a later one starts
    * from what the earlier stored. A switch to another home account begins a new session generation.
    */
-  refreshOutcome({ preferredHomeAccountId }: RefreshOptions = {}): Promise<RefreshOutcome> {
+  refreshOutcome({ preferredHomeAccountId, staleAccessToken }: RefreshOptions = {}): Promise<RefreshOutcome> {
     const generation = this.store.get(sessionGenerationProvider);
-    const known = this.store.get(refreshTokenProvider);
-    return withSessionTokensLock(() => this.refreshNow(generation, known, preferredHomeAccountId));
+    const stale = staleAccessToken !== undefined ? staleAccessToken : this.store.get(accessTokenProvider);
+    return withSessionTokensLock(() => this.refreshNow(generation, stale, preferredHomeAccountId));
   }
 
   private async refreshNow(
     generation: number,
-    known: string | null,
+    stale: string | null,
     preferredHomeAccountId: number | undefined,
   ): Promise<RefreshOutcome> {
     debugPrint('AuthService: refresh START');
     if (this.store.get(sessionGenerationProvider) !== generation) return 'superseded';
+    // Another tab (or a refresh before this one) may have renewed the tokens while this one waited.
+    if (preferredHomeAccountId === undefined && (await this.renewedElsewhere(stale))) return 'renewed';
     const storage = locator.get(SecureStorageService);
     const refreshToken = await storage.readRefreshToken();
-    // Another tab (or a refresh before this one) may have renewed the tokens while this one waited.
-    if (preferredHomeAccountId === undefined && refreshToken !== known && (await this.adopt())) {
-      return 'renewed';
-    }
     // A token that cannot be decoded counts as none.
     const claims = refreshToken ? claimsOf(refreshToken) : undefined;
     if (!refreshToken || !claims) return 'refused';
@@ -92,18 +95,15 @@ export class AuthService {
       return 'renewed';
     }
     // Refused: a tab that could not take the lock with us may have spent the token first.
-    if (preferredHomeAccountId === undefined && (await storage.readRefreshToken()) !== refreshToken) {
-      if (await this.adopt()) return 'renewed';
-    }
+    if (preferredHomeAccountId === undefined && (await this.renewedElsewhere(stale))) return 'renewed';
     debugPrint('AuthService: refresh FAILED END');
     return 'refused';
   }
 
-  /** Takes the stored tokens another writer left; true when they make a session whose access token works. */
-  private async adopt(): Promise<boolean> {
-    return (
-      (await adoptStoredAuthTokensLocked({ store: this.store })) &&
-      !isJwtMissingOrExpired(this.store.get(accessTokenProvider))
-    );
+  /** When storage holds a valid access token other than the stale one, takes the stored pair: true. */
+  private async renewedElsewhere(stale: string | null): Promise<boolean> {
+    const stored = await locator.get(SecureStorageService).readAccessToken();
+    if (stored === null || stored === stale || isJwtMissingOrExpired(stored)) return false;
+    return adoptStoredAuthTokensLocked({ store: this.store });
   }
 }

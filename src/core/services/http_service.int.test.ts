@@ -444,6 +444,20 @@ describe('another tab of the same browser', () => {
     expect(appStore.get(accessTokenProvider)).toBe(renewed.access_token);
   });
 
+  it('spends nothing for an access token found stale before another tab renewed it', async () => {
+    const first = await signIn(server.current);
+    const stop = followTokensOfOtherTabs(appStore);
+    const renewed = renewInAnotherTab(first);
+    session.fakes.tabs.receive('ferolo-session-tokens', { kind: 'tokens-changed', newSession: false });
+    await vi.waitFor(() => expect(appStore.get(accessTokenProvider)).toBe(renewed.access_token));
+
+    // The splash read the old pair from storage just before.
+    const refresh = appStore.get(authServiceProvider).refresh({ staleAccessToken: first.accessToken });
+    expect(await refresh).toBe(true);
+    expect(refreshCalls()).toHaveLength(0);
+    stop();
+  });
+
   it('reads storage again when the server refuses: another tab spent the token first', async () => {
     const first = await signIn(server.current);
     let release!: () => void;

@@ -87,7 +87,7 @@ export class HttpService {
     if (current !== null && current !== accessTokenAtStart) return Promise.resolve(true);
     const refresh = (async () => {
       try {
-        const outcome = await this.authService.refreshOutcome();
+        const outcome = await this.authService.refreshOutcome({ staleAccessToken: accessTokenAtStart });
         if (outcome === 'refused') {
           this.refusals += 1;
           this.refusedFor = this.store.get(refreshTokenProvider);
