@@ -77,7 +77,7 @@ describe('AttachmentPreviewScreen', () => {
       'Nastala chyba, přílohu se nezdařilo stáhnout',
     );
     expect(screen.queryByRole('button', { name: 'Sdílet' })).toBeNull();
-    expect(printed.lines).toContain('AttachmentPreviewScreen: bytes == null -> true');
+    await vi.waitFor(() => expect(printed.lines).toContain('AttachmentPreviewScreen: bytes == null -> true'));
     await userEvent.click(screen.getByRole('button', { name: 'Zpět' }));
     expect(router.calls).toEqual(['pop']);
   });
