@@ -5,6 +5,38 @@ import tseslint from 'typescript-eslint';
 
 const platformPackages = ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase', 'firebase/*'];
 
+const platformImports = {
+  group: platformPackages,
+  message: 'Only src/core/platform talks to Capacitor and Firebase.',
+};
+const runtimeOnly = {
+  regex: '^(@/(core|features)|\\.\\./.*(core|features))(/|$)',
+  message: 'The service clients depend only on the runtime.',
+};
+const jotaiAtomFamily = {
+  name: 'jotai/utils',
+  importNames: ['atomFamily'],
+  message: 'Use atomFamily of src/core/providers/atom_family.ts.',
+};
+const noReact = { name: 'react', message: 'The service clients know no React.' };
+const theApp = {
+  regex: '(^|/)src/|^@/',
+  message: 'The local server is the other side of the wire: it never imports the app.',
+};
+const wireContracts = { regex: '(^|/)wire_contracts(/|$)', message: 'Only tests read the wire contracts.' };
+
+/**
+ * The import rule of a group of files and of its tests: the same patterns, and only the tests may read the
+ * wire contracts.
+ */
+function importRules({ files, tests, ignores = [], patterns = [], paths = [] }) {
+  const rule = (extra) => ['error', { paths, patterns: [...patterns, ...extra] }];
+  return [
+    { files, ignores: [...ignores, ...tests], rules: { 'no-restricted-imports': rule([wireContracts]) } },
+    { files: tests, ignores, rules: { 'no-restricted-imports': rule([]) } },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,64 +64,42 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'jotai/utils',
-              importNames: ['atomFamily'],
-              message: 'Use atomFamily of src/core/providers/atom_family.ts.',
-            },
-          ],
-          patterns: [
-            {
-              group: platformPackages,
-              message: 'Only src/core/platform talks to Capacitor and Firebase.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: reactHooks.configs.recommended.rules,
   },
-  {
+  ...importRules({
+    files: ['src/**/*.{ts,tsx}'],
+    tests: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/api/**'],
+    paths: [jotaiAtomFamily],
+    patterns: [platformImports],
+  }),
+  ...importRules({
     files: ['src/core/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
+    tests: ['src/core/platform/**/*.test.{ts,tsx}'],
+  }),
+  ...importRules({
     files: ['src/api/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'react', message: 'The service clients know no React.' }],
-          patterns: [
-            {
-              regex: '^(@/(core|features)|\\.\\./.*(core|features))(/|$)',
-              message: 'The service clients depend only on the runtime.',
-            },
-            { group: platformPackages, message: 'Only src/core/platform talks to Capacitor and Firebase.' },
-          ],
-        },
-      ],
-    },
-  },
+    tests: ['src/api/**/*.test.ts'],
+    paths: [noReact],
+    patterns: [runtimeOnly, platformImports],
+  }),
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
+  ...importRules({ files: ['server/**/*.ts'], tests: ['server/**/*.test.ts'], patterns: [theApp] }),
   {
-    files: ['server/**/*.ts'],
+    files: ['wire_contracts/**/*.ts'],
+    languageOptions: { globals: globals.node },
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '(^|/)src/|^@/',
-              message: 'The local server is the other side of the wire: it never imports the app.',
+              regex: '(^|/)(src|server)/|^@/',
+              message:
+                'The wire contracts belong to neither side: they import neither the app nor the server.',
             },
           ],
         },

@@ -18,7 +18,7 @@ export default mergeConfig(
         {
           test: {
             name: 'server',
-            include: ['server/**/*.test.ts'],
+            include: ['server/**/*.test.ts', 'wire_contracts/**/*.test.ts'],
             environment: 'node',
           },
         },

@@ -16,7 +16,20 @@ export interface ServerConfig {
   signingSecret: string;
   /** How many tenants keep their own data at most; the one used least recently goes first. */
   maxTenants: number;
+  /** The configuration type ("@class") that each kind of ticket action must name, as the app's build sets them. */
+  ticketActionClasses: Record<string, string>;
 }
+
+const TICKET_ACTION_CLASSES = (env: NodeJS.ProcessEnv) => ({
+  CHANGE_RQ_OBJECT_DATA: textFrom(
+    env.VITE_TICKET_ACTION_OBJECT_DATA_CHANGE_CLASS,
+    'ObjectDataChangeActionConfiguration',
+  ),
+  PRESCRIPTION_AMOUNT_CHANGE: textFrom(
+    env.VITE_TICKET_ACTION_PRESCRIPTION_CHANGE_CLASS,
+    'PrescriptionAmountChangeActionConfiguration',
+  ),
+});
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -45,6 +58,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     codeClientId: textFrom(env.VITE_OAUTH_SSO_CLIENT_ID, 'ferolo-sso'),
     signingSecret: textFrom(env.FEROLO_SIGNING_SECRET, randomBytes(32).toString('hex')),
     maxTenants: intFrom(env.FEROLO_MAX_TENANTS, 64),
+    ticketActionClasses: TICKET_ACTION_CLASSES(env),
   };
 }
 
@@ -58,6 +72,7 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     codeClientId: 'ferolo-sso',
     signingSecret: randomBytes(32).toString('hex'),
     maxTenants: 64,
+    ticketActionClasses: TICKET_ACTION_CLASSES({}),
     ...overrides,
   };
 }

@@ -122,10 +122,10 @@ describe('fault switches', () => {
   });
 
   it('applies only to its path and method', async () => {
-    await arm({ kind: 'server_error', path: '/app/tickets', method: 'POST' });
+    await arm({ kind: 'server_error', path: '/app/unknown', method: 'POST' });
     expect((await appCall('/app/other')).status).toBe(404);
-    expect((await appCall('/app/tickets')).status).toBe(404);
-    const posted = await fetch(`${server.url}/app/tickets`, {
+    expect((await appCall('/app/unknown')).status).toBe(404);
+    const posted = await fetch(`${server.url}/app/unknown`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
     });

@@ -128,6 +128,8 @@ export interface ApiClass<
   C extends ApiClientBase,
 > {
   new (apiClient: C): ApiMethods<Ops, T> & { readonly apiClient: C };
+  /** The declarations the class was made from. */
+  readonly operations: Ops;
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
@@ -205,6 +207,7 @@ export function defineApi<
   }
 
   class Api {
+    static readonly operations = operations;
     constructor(readonly apiClient: C) {}
   }
   const prototype = Api.prototype as unknown as Record<string, (this: Api, args?: Args) => Promise<unknown>>;

@@ -77,6 +77,7 @@ describe('AttachmentPreviewScreen', () => {
       'Nastala chyba, přílohu se nezdařilo stáhnout',
     );
     expect(screen.queryByRole('button', { name: 'Sdílet' })).toBeNull();
+    // Printed by an effect, which may run after the page shows.
     await vi.waitFor(() => expect(printed.lines).toContain('AttachmentPreviewScreen: bytes == null -> true'));
     await userEvent.click(screen.getByRole('button', { name: 'Zpět' }));
     expect(router.calls).toEqual(['pop']);
@@ -105,11 +106,12 @@ describe('AttachmentPreviewScreen', () => {
 
   it('shows the image and shares its bytes under the plain file name', async () => {
     renderPreview(() => AsyncValue.data(PNG));
-    expect(await screen.findByRole('img', { name: '../fotky/fasáda.png' })).toHaveAttribute(
-      'src',
-      'blob:photo',
+    // The address and the line come from effects, which may run after the image shows.
+    const image = await screen.findByRole('img', { name: '../fotky/fasáda.png' });
+    await vi.waitFor(() => expect(image).toHaveAttribute('src', 'blob:photo'));
+    await vi.waitFor(() =>
+      expect(printed.lines).toContain('AttachmentPreviewScreen: bytes == null -> false'),
     );
-    expect(printed.lines).toContain('AttachmentPreviewScreen: bytes == null -> false');
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await vi.waitFor(() => expect(fakes.shareSheet.shared).toHaveLength(1));
     expect(fakes.shareSheet.shared.map(({ file }) => [file.name, file.mimeType, file.bytes])).toEqual([
