@@ -142,6 +142,16 @@ describe('fault switches', () => {
     expect(await response.json()).toMatchObject({ error: expect.any(String) });
   });
 
+  it('with a query applies only to calls of exactly that query text', async () => {
+    await arm({ kind: 'server_error', path: '/app/things', query: 'scope=HOME_ACCOUNT' });
+    expect((await appCall('/app/things')).status).toBe(404);
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT&x=1')).status).toBe(404);
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT')).status).toBe(500);
+    await arm({ kind: 'server_error', path: '/app/things', query: '' });
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT')).status).toBe(404);
+    expect((await appCall('/app/things')).status).toBe(500);
+  });
+
   it('can fault the token endpoint', async () => {
     await arm({ kind: 'server_error', path: '/api/oauth/token' });
     expect((await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD)).status).toBe(500);
