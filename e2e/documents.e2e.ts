@@ -205,7 +205,7 @@ test('the statutory body uploads a document, edits it and deletes it', async ({
   await settled(page);
   await page.screenshot({ path: `/tmp/documents-edit-${project}.png` });
   await expectNoSeriousA11yViolations(page);
-  await edit.getByRole('button', { name: 'Uložit změny' }).click();
+  await edit.getByRole('button', { name: 'Save changes' }).click();
   await expect(edit).toBeHidden();
   const [put] = (await adminServer.requests(`${LIST}/`)).filter((r) => r.method === 'PUT');
   expect(JSON.parse(put!.body)).toEqual({
