@@ -115,7 +115,7 @@ test('a resident sees the cards by category, previews a PDF and an image, and sa
 
   // A table has no preview: the question, then it is saved under its own name and the sheet closes.
   await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
-  const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+  const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
   await expect(question.getByRole('button')).toHaveText(['Download', 'Cancel']);
   await settled(page);
   await page.screenshot({ path: `/tmp/documents-question-${project}.png` });
@@ -314,7 +314,7 @@ test.describe('failures', () => {
     const sheet = await openDocuments(page, adminServer, STATUTORY);
     // Online first, so that the question's code is there.
     await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
-    const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+    const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toBeHidden();
 
@@ -326,7 +326,7 @@ test.describe('failures', () => {
     await expect(row(sheet, 'Domovní řád')).toBeVisible();
     await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
     await question.getByRole('button', { name: 'Download' }).click();
-    await expect(error).toContainText('An error occurred, the attachment could not be downloaded');
+    await expect(error).toContainText('An error occurred: the attachment could not be downloaded');
     await error.getByRole('button', { name: 'Ok' }).click();
 
     await page.context().setOffline(false);
