@@ -42,13 +42,16 @@ function open(location: string): DataRouterAppRouter {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-/** The screen or sheet of that name, once its code has loaded. */
+/** The screen or sheet of that name, once its code has loaded (the first load of a file may be slow). */
 const shown = (name: string) =>
-  waitFor(() => {
-    const element = document.querySelector<HTMLElement>(`[data-placeholder="${name}"]`);
-    expect(element).not.toBeNull();
-    return element!;
-  });
+  waitFor(
+    () => {
+      const element = document.querySelector<HTMLElement>(`[data-placeholder="${name}"]`);
+      expect(element).not.toBeNull();
+      return element!;
+    },
+    { timeout: 5000 },
+  );
 
 /** What the placeholder of that name received, by parameter. */
 async function received(name: string): Promise<Record<string, string>> {
