@@ -157,7 +157,7 @@ describe('writeAuthTokens', () => {
     expect(store.get(refreshTokenProvider)).toBeNull();
   });
 
-  it('leaves the atoms and storage to a sign-out that begins while a write is saving', async () => {
+  it('lets a sign-out asked for while a write is saving take its turn after it: nothing stays', async () => {
     const store = createStore();
     const backing = new FakeSecureKeyValueStore();
     let open!: () => void;
@@ -176,7 +176,7 @@ describe('writeAuthTokens', () => {
     await vi.waitFor(() => expect(saving).toBe(true));
     const signOut = writeAuthTokens(null, { store, storage, newSession: true });
     open();
-    expect(await refresh).toBe(false);
+    expect(await refresh).toBe(true);
     expect(await signOut).toBe(true);
     expect(backing.values.size).toBe(0);
     expect([store.get(accessTokenProvider), store.get(refreshTokenProvider)]).toEqual([null, null]);

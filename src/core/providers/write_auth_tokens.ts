@@ -17,12 +17,13 @@ export interface WriteAuthTokensOptions {
   store?: AppStore;
   storage?: SecureStorageService;
   /**
-   * The write starts a new session (a login, a sign-out): a new generation begins at once, so no write of
-   * the last session (a refresh still running) lands after this one.
+   * The write begins a new session (a login, a sign-out, a home-account switch): it starts a new
+   * generation, so every write of the last session still to come (a refresh that waits for its turn) is
+   * dropped. Such a write is never dropped itself: the writers take their turns in the order they asked.
    */
   newSession?: boolean;
   /**
-   * The session generation the writer started in (by default the one current when it calls): once another
+   * The session generation the writer started in (by default the one current when it asks): once another
    * generation has begun, the write is dropped.
    */
   generation?: number;
@@ -35,8 +36,9 @@ export function withSessionTokensLock<T>(work: () => Promise<T>): Promise<T> {
 
 /**
  * The atoms take the tokens: `accessTokenProvider` first, then `refreshTokenProvider`. A new session, or
- * a change between signed in and out, begins a new generation, so no state of the last session is read again.
- * True when a new generation began.
+ * a change between signed in and out, begins a new generation: a sign-in before the atoms change and
+ * anything else after it, so whoever follows the session scope never sees the new generation with the
+ * last session's tokens. True when a new generation began.
  */
 function setTokenAtoms(
   store: AppStore,
@@ -44,11 +46,13 @@ function setTokenAtoms(
   refreshToken: string | null,
   newSession: boolean,
 ): boolean {
-  const flipped = (store.get(refreshTokenProvider) === null) !== (refreshToken === null);
-  if (newSession || flipped) startNewSessionGeneration(store);
+  const flips = (store.get(refreshTokenProvider) === null) !== (refreshToken === null);
+  const signsIn = flips && refreshToken !== null;
+  if (signsIn) startNewSessionGeneration(store);
   store.set(accessTokenProvider, accessToken);
   store.set(refreshTokenProvider, refreshToken);
-  return newSession || flipped;
+  if (!signsIn && (flips || newSession)) startNewSessionGeneration(store);
+  return flips || newSession;
 }
 
 /**
@@ -57,14 +61,7 @@ function setTokenAtoms(
  * `generation` is over, and then nothing changes. The atoms follow even if storage fails: a sign-out never
  * leaves a session in memory.
  */
-export function writeAuthTokensLocked(
-  tokens: AuthTokens | null,
-  options: WriteAuthTokensOptions & { generation: number },
-): Promise<boolean> {
-  return write(tokens, options, false);
-}
-
-async function write(
+export async function writeAuthTokensLocked(
   tokens: AuthTokens | null,
   {
     store = appStore,
@@ -72,10 +69,8 @@ async function write(
     generation,
     newSession = false,
   }: WriteAuthTokensOptions & { generation: number },
-  /** The writer began its new session before it took the lock. */
-  begunBefore: boolean,
 ): Promise<boolean> {
-  if (store.get(sessionGenerationProvider) !== generation) return false;
+  if (!newSession && store.get(sessionGenerationProvider) !== generation) return false;
   let written = false;
   let began = false;
   try {
@@ -83,29 +78,27 @@ async function write(
   } finally {
     // A new session begun during the save owns the atoms; its own write, queued behind this one, stores
     // its tokens over these.
-    if (store.get(sessionGenerationProvider) === generation) {
+    if (newSession || store.get(sessionGenerationProvider) === generation) {
       began = setTokenAtoms(store, tokens?.accessToken ?? null, tokens?.refreshToken ?? null, newSession);
       written = true;
     }
   }
-  const changed: SessionTokensChanged = { kind: 'tokens-changed', newSession: began || begunBefore };
+  const changed: SessionTokensChanged = { kind: 'tokens-changed', newSession: began };
   tabCoordination.get().post(SESSION_TOKENS_CHANNEL, changed);
   return written;
 }
 
 /**
  * The one way to change the session's tokens (a login, a refresh, a sign-out with null), one writer at a
- * time across the tabs. True when written; false when the writer's generation was over (see the options).
+ * time across the tabs, in the order they asked. True when written; false when the writer's generation
+ * was over (see the options).
  */
 export function writeAuthTokens(
   tokens: AuthTokens | null,
-  { store = appStore, newSession = false, generation, ...rest }: WriteAuthTokensOptions = {},
+  { store = appStore, generation, ...rest }: WriteAuthTokensOptions = {},
 ): Promise<boolean> {
-  // A new session fences everything older at once, also a refresh that holds the lock now.
-  const own = newSession
-    ? startNewSessionGeneration(store)
-    : (generation ?? store.get(sessionGenerationProvider));
-  return withSessionTokensLock(() => write(tokens, { ...rest, store, generation: own }, newSession));
+  const own = generation ?? store.get(sessionGenerationProvider);
+  return withSessionTokensLock(() => writeAuthTokensLocked(tokens, { ...rest, store, generation: own }));
 }
 
 /**

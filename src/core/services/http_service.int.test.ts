@@ -10,11 +10,12 @@ import { httpServiceProvider } from '@/core/providers/http_service_provider';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { sessionGenerationProvider, sessionScopeProvider } from '@/core/providers/session_scope_provider';
 import { followTokensOfOtherTabs } from '@/core/providers/session_tokens_channel';
-import { writeAuthTokens } from '@/core/providers/write_auth_tokens';
 import {
   AuthLoginCodeNotifier,
   authLoginCodeProvider,
 } from '@/features/auth/providers/auth_login_code_provider';
+import { NoSessionError } from '@/core/services/http_service';
+import { endSession } from '@/core/services/session_end';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
@@ -265,11 +266,20 @@ describe('HttpService.request', () => {
   });
 
   it('logs a failure that is no ApiException as a foreign error and rethrows it', async () => {
+    await signIn(server.current);
     const decodingError = new TypeError('a list element is no object');
     await expect(wrapper().request(() => Promise.reject(decodingError))).rejects.toBe(decodingError);
     expect(session.console.text()).toContain(
       'HttpService: foreign error -> TypeError: a list element is no object',
     );
+  });
+
+  it('makes no call without a session, and does not navigate', async () => {
+    const call = vi.fn(getDetails());
+    await expect(wrapper().request(call)).rejects.toBeInstanceOf(NoSessionError);
+    expect(call).not.toHaveBeenCalled();
+    expect(state().requests).toHaveLength(0);
+    expect(session.router.calls).toEqual([]);
   });
 });
 
@@ -353,27 +363,26 @@ describe('token writes that a refresh overlaps', () => {
     return { reached, release };
   }
 
-  it('leaves no token anywhere after a sign-out during a refresh, and does not lead to "login" itself', async () => {
+  it('leaves no token anywhere after a sign-out during a refresh, and leads to "login" only once', async () => {
     await signIn(server.current);
     const { reached, release } = holdNextTokenCall();
     arm('invalid_token');
+    // The call's repeat may run before or after the sign-out: either outcome is the ended session's.
     const call = wrapper()
       .request(getDetails())
-      .catch((error: unknown) => error);
+      .catch(() => undefined);
     await reached();
 
-    const signOut = writeAuthTokens(null, { newSession: true });
+    const signOut = endSession({ route: 'login' });
     release();
-    expect(await signOut).toBe(true);
-    const failure = await call;
+    await signOut;
+    await call;
 
-    expect(isApiException(failure) && failure.code).toBe(401);
     expect(refreshCalls()).toHaveLength(1);
     expect(await storage().readAccessToken()).toBeNull();
     expect(await storage().readRefreshToken()).toBeNull();
     expect([appStore.get(accessTokenProvider), appStore.get(refreshTokenProvider)]).toEqual([null, null]);
-    expect(meCalls()).toHaveLength(1);
-    expect(session.router.calls).toEqual([]);
+    expect(session.router.calls).toEqual(['goNamed login']);
   });
 
   it('stays on 502 after a sign-in link login on 502 during a refresh of the old session on 501', async () => {
@@ -383,12 +392,11 @@ describe('token writes that a refresh overlaps', () => {
     const refresh = appStore.get(authServiceProvider).refresh();
     await reached();
 
-    // The code grant goes out while the refresh's answer is held; its tokens wait for the refresh.
+    // The code grant goes out while the refresh's answer is held; its tokens wait for the refresh's.
     const login = appStore.set(AuthLoginCodeNotifier.loginWithCode, code);
     await vi.waitFor(() => expect(state().requests.filter((r) => r.path === TOKEN_PATH)).toHaveLength(2));
     release();
-    await login;
-    expect(await refresh).toBe(false);
+    await Promise.all([login, refresh]);
 
     expect(appStore.get(authLoginCodeProvider)).toEqual({ kind: 'data' });
     expect(homeAccountOf(appStore.get(accessTokenProvider))).toBe(502);
@@ -405,20 +413,20 @@ describe('token writes that a refresh overlaps', () => {
     expect(appStore.get(sessionGenerationProvider)).toBeGreaterThan(generation);
   });
 
-  it('drops a refresh that was waiting when a sign-out began, without asking the server', async () => {
+  it('drops a refresh asked for while a sign-out waits for its turn, without asking the server', async () => {
     await signIn(server.current);
     const { reached, release } = holdNextTokenCall();
     const first = appStore.get(authServiceProvider).refresh();
     await reached();
-    const waiting = appStore.get(authServiceProvider).refreshOutcome();
-    const signOut = writeAuthTokens(null, { newSession: true });
+    const signOut = endSession({ route: 'login' });
+    const late = appStore.get(authServiceProvider).refreshOutcome();
     release();
 
-    expect(await waiting).toBe('superseded');
-    expect(await first).toBe(false);
-    await signOut;
+    expect(await late).toBe('superseded');
+    await Promise.all([first, signOut]);
     expect(refreshCalls()).toHaveLength(1);
     expect(await storage().readRefreshToken()).toBeNull();
+    expect(appStore.get(refreshTokenProvider)).toBeNull();
   });
 });
 
@@ -493,7 +501,7 @@ describe('another tab of the same browser', () => {
     stop();
   });
 
-  it('is signed out and goes to "login" when another tab signs out, as a call does then without a refresh', async () => {
+  it('is signed out and goes to "login" when another tab signs out; its next call is not made', async () => {
     await signIn(server.current);
     const stop = followTokensOfOtherTabs(appStore);
     session.fakes.secureStore.values.clear();
@@ -501,9 +509,9 @@ describe('another tab of the same browser', () => {
     await vi.waitFor(() => expect(session.router.calls).toEqual(['goNamed login']));
     expect([appStore.get(accessTokenProvider), appStore.get(refreshTokenProvider)]).toEqual([null, null]);
 
-    await expect(wrapper().request(getDetails())).rejects.toSatisfy(isApiException);
-    expect(refreshCalls()).toHaveLength(0);
-    expect(session.router.calls).toEqual(['goNamed login', 'goNamed login']);
+    await expect(wrapper().request(getDetails())).rejects.toBeInstanceOf(NoSessionError);
+    expect(state().requests).toHaveLength(0);
+    expect(session.router.calls).toEqual(['goNamed login']);
     stop();
   });
 
@@ -511,7 +519,7 @@ describe('another tab of the same browser', () => {
     session.fakes.tabs.posted.length = 0;
     await signIn(server.current);
     expect(await appStore.get(authServiceProvider).refresh()).toBe(true);
-    await writeAuthTokens(null, { newSession: true });
+    await endSession({ route: 'login' });
     expect(session.fakes.tabs.posted.map(({ message }) => message)).toEqual([
       { kind: 'tokens-changed', newSession: true },
       { kind: 'tokens-changed', newSession: false },

@@ -12,6 +12,14 @@ export interface RequestOptions {
   onTokenRefreshSuccess?: () => void;
 }
 
+/** A service call asked for without a session (a data provider rebuilt by the sign-out): it is not made. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('HttpService: no session');
+    this.name = 'NoSessionError';
+  }
+}
+
 /** The "error" entry of a JSON error body, or undefined; never throws. */
 function errorEntry(body: string | undefined): string | undefined {
   if (body === undefined) return undefined;
@@ -40,6 +48,7 @@ export class HttpService {
   ) {}
 
   async request<T>(callback: () => Promise<T>, { onTokenRefreshSuccess }: RequestOptions = {}): Promise<T> {
+    if (this.store.get(refreshTokenProvider) === null) throw new NoSessionError();
     const accessTokenAtStart = this.store.get(accessTokenProvider);
     const refusalsAtStart = this.refusals;
     try {
