@@ -234,8 +234,9 @@ describe('the sheets', () => {
   it('shows a child sheet above its parent, and going back closes only the upper one', async () => {
     const router = open('/settings/accountDetails/editAccountEmail');
     await shown('EditAccountEmailBottomSheet');
+    const parent = await shown('AccountDetailsBottomSheet');
     expect(sheets()).toHaveLength(2);
-    expect(sheets()[0]).toContainElement(await shown('AccountDetailsBottomSheet'));
+    expect(sheets()[0]).toContainElement(parent);
     router.pop();
     await settle();
     expect(router.currentLocation()).toBe('/settings/accountDetails');
