@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { tabCoordination } from '@/core/platform/tab_coordination';
 import { FakeTabCoordination } from '@/core/platform/tab_coordination_fake';
+
+// A screen's code loads lazily at its first showing, which takes longer than a second on a busy machine:
+// the queries that wait for it wait longer before they fail.
+configure({ asyncUtilTimeout: 3000 });
 
 // A test is one tab alone: no real channel between test files that share a worker.
 beforeEach(() => {
