@@ -62,16 +62,13 @@ function open(location: string): DataRouterAppRouter {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-/** The screen or sheet of that name, once its code has loaded (the first load of a file may be slow). */
+/** The screen or sheet of that name, once its code has loaded. */
 const shown = (name: string) =>
-  waitFor(
-    () => {
-      const element = document.querySelector<HTMLElement>(`[data-placeholder="${name}"]`);
-      expect(element).not.toBeNull();
-      return element!;
-    },
-    { timeout: 5000 },
-  );
+  waitFor(() => {
+    const element = document.querySelector<HTMLElement>(`[data-placeholder="${name}"]`);
+    expect(element).not.toBeNull();
+    return element!;
+  });
 
 /** What the placeholder of that name received, by parameter. */
 async function received(name: string): Promise<Record<string, string>> {
@@ -244,9 +241,8 @@ describe('the sheets', () => {
   it('shows a child sheet above its parent, and going back closes only the upper one', async () => {
     const router = open('/settings/accountDetails/editAccountEmail');
     await shown('EditAccountEmailBottomSheet');
-    const parent = await shown('AccountDetailsBottomSheet');
     expect(sheets()).toHaveLength(2);
-    expect(sheets()[0]).toContainElement(parent);
+    expect(sheets()[0]).toContainElement(await shown('AccountDetailsBottomSheet'));
     router.pop();
     await settle();
     expect(router.currentLocation()).toBe('/settings/accountDetails');
