@@ -225,7 +225,7 @@ describe('request log', () => {
 describe('limits', () => {
   it.each([
     ['a token call', '/api/oauth/token?grant_type=password&client_id=ferolo-app', 17 * 1024],
-    ['a test control', '/__test/faults', 65 * 1024],
+    ['a test control', '/__test/faults', 4 * 1024 * 1024 + 1],
   ])('refuses %s whose body is too large with 413, before reading it', async (_case, path, size) => {
     await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
     const response = await fetch(`${server.url}${path}`, {

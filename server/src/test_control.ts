@@ -37,10 +37,13 @@ function redactedForm(text: string): string {
 }
 
 const KiB = 1024;
-/** The largest body each kind of call may send: attachments travel as base64 inside JSON. */
+/**
+ * The largest body each kind of call may send: attachments travel as base64 inside JSON, and a fault may
+ * carry a long list as its answer.
+ */
 const BODY_LIMITS: [prefix: string, bytes: number][] = [
   [TOKEN_PATH, 16 * KiB],
-  ['/__test/', 64 * KiB],
+  ['/__test/', 4 * KiB * KiB],
   ['/app/subject/initiate-password-reset', 16 * KiB],
   ['/', 64 * KiB * KiB],
 ];
