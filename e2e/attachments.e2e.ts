@@ -127,7 +127,7 @@ test('a file named by the server is saved under its plain base name', async ({ p
     [2, 'file'],
   ] as const) {
     await page.getByRole('listitem').nth(index).getByRole('button').click();
-    const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+    const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
     await expect(question.getByRole('button')).toHaveText(['Download', 'Cancel']);
     const download = page.waitForEvent('download');
     await question.getByRole('button', { name: 'Download' }).click();

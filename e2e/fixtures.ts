@@ -111,17 +111,43 @@ export const test = base.extend<Fixtures>({
     await use(errors);
   },
   page: async ({ page, tenant, termsAccepted }, use) => {
-    await page.route(`${SERVER_URL}/**`, (route) =>
-      route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
-    );
-    if (termsAccepted) {
-      await page.addInitScript((versions) => {
-        for (const [key, version] of Object.entries(versions)) localStorage.setItem(key, version);
-      }, ACCEPTED_TERMS_VERSIONS);
-    }
+    const violations = await preparePage(page, tenant, termsAccepted);
     await use(page);
+    // Every journey runs under the production build's policy: nothing it does may be refused.
+    expect(violations).toEqual([]);
   },
 });
+
+/**
+ * A page of the test's tenant (its calls to the server carry the tenant), with the terms accepted unless
+ * the journey says otherwise; returns what the page's Content-Security-Policy refuses from now on. The
+ * `page` fixture is made so; a journey with a second page of its context prepares that one likewise.
+ */
+export async function preparePage(page: Page, tenant: string, termsAccepted = true): Promise<string[]> {
+  await page.route(`${SERVER_URL}/**`, (route) =>
+    route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
+  );
+  if (termsAccepted) {
+    await page.addInitScript((versions) => {
+      for (const [key, version] of Object.entries(versions)) localStorage.setItem(key, version);
+    }, ACCEPTED_TERMS_VERSIONS);
+  }
+  return watchContentSecurityPolicy(page);
+}
+
+/** What the page's Content-Security-Policy refused, on every document the page loads. */
+export async function watchContentSecurityPolicy(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (violation: string) => violations.push(violation));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation(violation: string): void })
+        .__reportCspViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}`);
+    });
+  });
+  return violations;
+}
 
 /**
  * Fails on any serious or critical accessibility violation of what the page shows now, apart from the

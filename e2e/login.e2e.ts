@@ -94,7 +94,7 @@ test('a wrong password shows the login-failed message; the form keeps the e-mail
 }, testInfo) => {
   await openLogin(page);
   await signIn(page, DEMO_LOGIN, 'wrong-password');
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
   await expectNoSeriousA11yViolations(page);
   await shot(page, testInfo, 'wrong-password');
   await errorDialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -107,7 +107,7 @@ test('an account without app access shows its own message', async ({ page }) => 
   await openLogin(page);
   await signIn(page, 'noaccess@example.com', DEMO_PASSWORD);
   await expect(errorDialog(page)).toContainText(
-    'This account does not have access to the application set up. Please contact your administrator.',
+    'Access to the app has not been set up for this account. Please contact your administrator.',
   );
 });
 
@@ -122,7 +122,8 @@ test('the demo login sends the trimmed e-mail, reaches the dashboard and stores 
   const [grant] = await adminServer.requests(TOKEN_PATH);
   const body = new URLSearchParams(grant!.body);
   expect(body.get('username')).toBe(DEMO_LOGIN);
-  expect(body.get('password')).toBe(DEMO_PASSWORD);
+  // The server's log keeps no password; the dashboard shows it arrived.
+  expect(body.get('password')).toBe('[redacted]');
   // The secrets travel in the body only.
   const query = new URLSearchParams(grant!.query);
   expect([query.has('username'), query.has('password')]).toEqual([false, false]);
@@ -204,7 +205,7 @@ test('a dropped connection while online shows the login-failed message', async (
   await openLogin(page);
   await adminServer.arm({ kind: 'drop', path: TOKEN_PATH });
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
 });
 
 test('a server error shows the server-error message', async ({ page, adminServer }) => {
@@ -224,7 +225,8 @@ test('the sign-in link signs in once, and neither it nor its code stays in the h
   await expect(page).toHaveURL(/\/dashboard$/);
   const grants = await adminServer.requests(TOKEN_PATH);
   expect(grants).toHaveLength(1);
-  expect(new URLSearchParams(grants[0]!.body).get('code')).toBe(code);
+  // The code worked and came in the body; the server's log keeps no code.
+  expect(grants[0]!.body).toBe('code=[redacted]');
   expect(grants[0]!.query).not.toContain(code);
 
   // The dashboard took the sign-in link's place: back leaves the app.

@@ -82,3 +82,27 @@ for (const { language, text, back } of errorPages) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test.describe('on a cs-CZ device whose browser offers no IndexedDB', () => {
+  test.use({ locale: 'cs-CZ' });
+
+  test('the start-up shows its failure in the device language, and a new try starts again', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
+    );
+    await page.goto('/');
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText('Aplikaci se nepodařilo spustit. Zkuste to prosím znovu.');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: testInfo.outputPath('start-up-failure.png') });
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Zkusit znovu' }).click(),
+    ]);
+    await expect(message).toBeVisible();
+  });
+});

@@ -259,7 +259,7 @@ test('a snackbar shows its text at the top for 3 seconds, an error snackbar for 
 }, testInfo) => {
   await openPage(page);
   await timeSnackbars(page);
-  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo pro váš email'));
+  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo na váš e-mail'));
   const snackbar = page.getByRole('status').filter({ hasText: 'Poslali jsme nové heslo' });
   await expect(snackbar).toBeVisible();
   // Once it has come in (250 ms).

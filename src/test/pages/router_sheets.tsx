@@ -262,7 +262,9 @@ const crashes = new FakeCrashReporter();
 crashReporter.set(crashes);
 
 window.routerSheetsPage = {
-  signIn: (accessToken, refreshToken) => writeAuthTokens(new AuthTokens({ accessToken, refreshToken })),
+  signIn: async (accessToken, refreshToken) => {
+    await writeAuthTokens(new AuthTokens({ accessToken, refreshToken }), { newSession: true });
+  },
   goNamed: (name, pathParameters, queryParameters) =>
     router().goNamed(name, { pathParameters, queryParameters }),
   location: () => router().currentLocation(),

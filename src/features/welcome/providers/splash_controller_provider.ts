@@ -25,7 +25,7 @@ export class SplashControllerNotifier {
       if (!accessToken || !refreshToken) return SplashControllerState.invalidToken();
       // A token that cannot be decoded or has no expiry throws here, and counts as invalid.
       if (isJwtExpired(refreshToken)) return SplashControllerState.invalidToken();
-      if (isJwtExpired(accessToken) && !(await this._refreshAccessToken())) {
+      if (isJwtExpired(accessToken) && !(await this._refreshAccessToken(accessToken))) {
         return SplashControllerState.invalidToken();
       }
       return SplashControllerState.validToken();
@@ -35,9 +35,10 @@ export class SplashControllerNotifier {
     }
   }
 
-  async _refreshAccessToken(): Promise<boolean> {
+  /** Renews the expired access token, unless another tab has renewed it meanwhile. */
+  async _refreshAccessToken(expiredAccessToken?: string): Promise<boolean> {
     try {
-      return await this.store.get(authServiceProvider).refresh();
+      return await this.store.get(authServiceProvider).refresh({ staleAccessToken: expiredAccessToken });
     } catch {
       return false;
     }
