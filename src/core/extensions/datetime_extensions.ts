@@ -101,6 +101,8 @@ export function isBetween(date: Date, end: Date, start: Date): boolean {
 
 const skeletons = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  Md: { month: 'numeric', day: 'numeric' },
+  EEEE: { weekday: 'long' },
   yMMMM: { year: 'numeric', month: 'long' },
   Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
@@ -120,6 +122,16 @@ function formatSkeleton(date: Date, languageCode: string, skeleton: keyof typeof
 /** The language's numeric date: 7. 3. 2024 in Czech, 3/7/2024 in English. */
 export function formatYMD(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'yMd');
+}
+
+/** The language's numeric day and month: 7. 3. in Czech, 3/7 in English. */
+export function formatMD(date: Date, languageCode: string): string {
+  return formatSkeleton(date, languageCode, 'Md');
+}
+
+/** The weekday's name: čtvrtek, Thursday. */
+export function formatEEEE(date: Date, languageCode: string): string {
+  return formatSkeleton(date, languageCode, 'EEEE');
 }
 
 /** The month's name with the year: březen 2024, March 2024. */

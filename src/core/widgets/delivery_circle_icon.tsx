@@ -1,6 +1,7 @@
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
 import { cssColor } from '@/core/utils/color_utils';
 import { useScale } from '@/screen_scaling/size_extension';
+import { IconCircle } from './icon_circle';
 
 /**
  * The round icon of a cost category (its wire value): the icon on a circle of the category's tint. An
@@ -11,21 +12,8 @@ export function DeliveryCircleIcon({ categoryValue }: { categoryValue?: string |
   const category = DeliveryCategoryEnum.findByValue(categoryValue);
   if (!category?.asIcon) return null;
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: h(40),
-        height: h(40),
-        padding: 8,
-        borderRadius: '50%',
-        background: cssColor(category.asBackgroundColor),
-      }}
-    >
+    <IconCircle background={cssColor(category.asBackgroundColor)}>
       {category.asIcon.svg({ width: h(24), height: h(24) })}
-    </span>
+    </IconCircle>
   );
 }
