@@ -1,8 +1,7 @@
 // The notifications sheet's list alone, with as many notifications as a journey asks for, to measure how
 // long it takes to show and how much of it is drawn. The page itself shows first; the list mounts on demand,
 // and can be taken away again so that a second mount runs with the code already compiled.
-import { Provider } from 'jotai';
-import { useState } from 'react';
+import { atom, Provider, useAtomValue } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NotificationListMobileDTO } from '@/api/zorv_api_notification_service';
@@ -34,12 +33,11 @@ function page(count: number, perDay: number): NotificationListMobileDTO {
   })!;
 }
 
-let show: (groups: readonly NotificationsDayGroup[] | null) => void = () => {};
+const shownGroups = atom<readonly NotificationsDayGroup[] | null>(null);
 
 function Page() {
   useAppThemeVariables();
-  const [groups, setGroups] = useState<readonly NotificationsDayGroup[] | null>(null);
-  show = setGroups;
+  const groups = useAtomValue(shownGroups);
   return (
     <main style={{ display: 'flex', flexDirection: 'column', width: 390, height: 760 }}>
       <h1 style={{ margin: 0, fontSize: 16 }}>Notifications list</h1>
@@ -58,12 +56,12 @@ createRoot(document.getElementById('root')!).render(
 
 window.notificationsListPage = {
   unmount() {
-    flushSync(() => show(null));
+    flushSync(() => appStore.set(shownGroups, null));
   },
   mount(count, perDay = 4) {
     const groups = groupNotifications([], page(count, perDay));
     const start = performance.now();
-    show(groups);
+    appStore.set(shownGroups, groups);
     return new Promise((resolve) => {
       const check = () => {
         if (document.querySelector('[data-testid="notifications-list"] [data-item-index]')) {
