@@ -252,7 +252,7 @@ test.describe('the wide layout', () => {
     adminServer,
   }) => {
     await openSignedIn(page, adminServer, '/settings/documents');
-    await expect(page.getByRole('dialog', { name: 'DocumentsBottomSheet' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Documents' })).toBeVisible();
     await expect(page.locator('[inert]')).toHaveCount(3);
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();

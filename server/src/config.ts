@@ -14,7 +14,20 @@ export interface ServerConfig {
   codeClientId: string;
   /** HMAC key of the tokens; random per run unless given, so old tokens die with the server. */
   signingSecret: string;
+  /** The configuration type ("@class") that each kind of ticket action must name, as the app's build sets them. */
+  ticketActionClasses: Record<string, string>;
 }
+
+const TICKET_ACTION_CLASSES = (env: NodeJS.ProcessEnv) => ({
+  CHANGE_RQ_OBJECT_DATA: textFrom(
+    env.VITE_TICKET_ACTION_OBJECT_DATA_CHANGE_CLASS,
+    'ObjectDataChangeActionConfiguration',
+  ),
+  PRESCRIPTION_AMOUNT_CHANGE: textFrom(
+    env.VITE_TICKET_ACTION_PRESCRIPTION_CHANGE_CLASS,
+    'PrescriptionAmountChangeActionConfiguration',
+  ),
+});
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -42,6 +55,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     passwordClientId: textFrom(env.VITE_OAUTH_CLIENT_ID, 'ferolo-app'),
     codeClientId: textFrom(env.VITE_OAUTH_SSO_CLIENT_ID, 'ferolo-sso'),
     signingSecret: textFrom(env.FEROLO_SIGNING_SECRET, randomBytes(32).toString('hex')),
+    ticketActionClasses: TICKET_ACTION_CLASSES(env),
   };
 }
 
@@ -54,6 +68,7 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     passwordClientId: 'ferolo-app',
     codeClientId: 'ferolo-sso',
     signingSecret: randomBytes(32).toString('hex'),
+    ticketActionClasses: TICKET_ACTION_CLASSES({}),
     ...overrides,
   };
 }

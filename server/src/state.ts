@@ -36,6 +36,8 @@ export interface FaultRule {
   /** Path prefix it applies to. */
   path: string;
   method?: string;
+  /** The raw query text (without "?") it applies to, exactly; any query when absent. */
+  query?: string;
   delayMs?: number;
   status?: number;
   body?: string;
@@ -76,9 +78,13 @@ export class ServerState {
   }
 
   /** Takes the first rule matching this call and counts it down. */
-  takeFault(method: string, path: string): FaultRule | undefined {
+  takeFault(method: string, path: string, query = ''): FaultRule | undefined {
     const rule = this.faults.find(
-      (f) => f.remaining > 0 && path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        f.remaining > 0 &&
+        path.startsWith(f.path) &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.query === undefined || f.query === query),
     );
     if (!rule) return undefined;
     rule.remaining -= 1;

@@ -122,14 +122,24 @@ describe('fault switches', () => {
   });
 
   it('applies only to its path and method', async () => {
-    await arm({ kind: 'server_error', path: '/app/tickets', method: 'POST' });
+    await arm({ kind: 'server_error', path: '/app/unknown', method: 'POST' });
     expect((await appCall('/app/other')).status).toBe(404);
-    expect((await appCall('/app/tickets')).status).toBe(404);
-    const posted = await fetch(`${server.url}/app/tickets`, {
+    expect((await appCall('/app/unknown')).status).toBe(404);
+    const posted = await fetch(`${server.url}/app/unknown`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(posted.status).toBe(500);
+  });
+
+  it('with a query applies only to calls of exactly that query text', async () => {
+    await arm({ kind: 'server_error', path: '/app/things', query: 'scope=HOME_ACCOUNT' });
+    expect((await appCall('/app/things')).status).toBe(404);
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT&x=1')).status).toBe(404);
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT')).status).toBe(500);
+    await arm({ kind: 'server_error', path: '/app/things', query: '' });
+    expect((await appCall('/app/things?scope=HOME_ACCOUNT')).status).toBe(404);
+    expect((await appCall('/app/things')).status).toBe(500);
   });
 
   it('can fault the token endpoint', async () => {

@@ -60,9 +60,10 @@ export function requestLog(ctx: ServerContext): MiddlewareHandler<AppEnv> {
 /** Answers the next matching calls with the armed fault, once per count. */
 export function faultInjection(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    const url = new URL(c.req.url);
+    const path = url.pathname;
     if (c.req.method === 'OPTIONS' || path.startsWith('/__test/')) return next();
-    const rule = c.var.state.takeFault(c.req.method, path);
+    const rule = c.var.state.takeFault(c.req.method, path, url.search.replace(/^\?/, ''));
     if (!rule) return next();
     const entry = c.get('logEntry');
     if (entry) entry.fault = rule.kind;
@@ -104,6 +105,8 @@ export interface FaultRequest {
   count?: number;
   path?: string;
   method?: string;
+  /** The raw query text it applies to, exactly (without "?"); any when absent. */
+  query?: string;
   delayMs?: number;
   status?: number;
   body?: string;
@@ -134,6 +137,7 @@ export function registerTestControl(app: Hono<AppEnv>, ctx: ServerContext): void
       remaining: request.count ?? 1,
       path: request.path ?? '/app/',
       ...(request.method ? { method: request.method } : {}),
+      ...(request.query !== undefined ? { query: request.query } : {}),
       ...(request.delayMs !== undefined ? { delayMs: request.delayMs } : {}),
       ...(request.status !== undefined ? { status: request.status } : {}),
       ...(request.body !== undefined ? { body: request.body } : {}),

@@ -1,4 +1,5 @@
 import { testConfig, type ServerConfig } from './config';
+import { DEMO_LOGIN, DEMO_PASSWORD, RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from './fixtures';
 import { listen, type RunningServer } from './listen';
 
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
@@ -45,4 +46,14 @@ export function refreshGrant(url: string, refreshToken: string, preferredHomeAcc
     },
     { refresh_token: refreshToken },
   );
+}
+
+/** Access tokens of the demo user's two home accounts: a login, then a switch to the statutory body. */
+export async function demoAccountTokens(url: string): Promise<Record<number, string>> {
+  const login = await passwordGrant(url, DEMO_LOGIN, DEMO_PASSWORD);
+  const switched = await refreshGrant(url, login.json.refresh_token as string, STATUTORY_HOME_ACCOUNT_ID);
+  return {
+    [RESIDENT_HOME_ACCOUNT_ID]: login.json.access_token as string,
+    [STATUTORY_HOME_ACCOUNT_ID]: switched.json.access_token as string,
+  };
 }

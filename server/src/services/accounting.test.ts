@@ -2,8 +2,6 @@ import Big from 'big.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   addDays,
-  DEMO_LOGIN,
-  DEMO_PASSWORD,
   RESIDENT_HOME_ACCOUNT_ID,
   seedAccounting,
   STATUTORY_HOME_ACCOUNT_ID,
@@ -11,21 +9,14 @@ import {
   type AccountingDocumentFixture,
 } from '../fixtures';
 import type { RunningServer } from '../listen';
-import { passwordGrant, refreshGrant, startTestServer } from '../test_helpers';
+import { demoAccountTokens, startTestServer } from '../test_helpers';
 
 let server: RunningServer;
-const tokens: Record<number, string> = {};
+let tokens: Record<number, string> = {};
 
 beforeAll(async () => {
   server = await startTestServer();
-  const login = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
-  tokens[RESIDENT_HOME_ACCOUNT_ID] = login.json.access_token as string;
-  const switched = await refreshGrant(
-    server.url,
-    login.json.refresh_token as string,
-    STATUTORY_HOME_ACCOUNT_ID,
-  );
-  tokens[STATUTORY_HOME_ACCOUNT_ID] = switched.json.access_token as string;
+  tokens = await demoAccountTokens(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => server.ctx.state.reset());

@@ -24,7 +24,19 @@ import {
 } from '../fixtures/accounting';
 import { qrLikePng } from '../fixtures/payment_code';
 import { json } from '../http';
-import { accessDenied, jsonObjectBody, notFound, validationFailed, type FieldError } from './errors';
+import { fileKind } from '../fixtures/documents';
+import {
+  accessDenied,
+  BadRequest,
+  badRequest,
+  BASE64,
+  handle,
+  jsonObjectBody,
+  membersOf,
+  notFound,
+  validationFailed,
+  type FieldError,
+} from './errors';
 
 type C = Context<AppEnv>;
 
@@ -43,12 +55,6 @@ const MONTHS = [
   'DECEMBER',
 ] as const;
 const FILTERS = ['TO_PAY', 'OVERPAID'] as const;
-
-class BadRequest extends Error {}
-
-function badRequest(c: C, message: string): Response {
-  return json(c, { error: 'bad_request', message }, 400);
-}
 
 const accounting = (c: C): AccountingData => c.var.state.data.accounting;
 const today = () => ymd(new Date());
@@ -635,7 +641,7 @@ function readItems(value: unknown, project: ProjectFixture, errors: FieldError[]
     return [];
   }
   return value.flatMap((raw: unknown, index) => {
-    const item = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const item = membersOf(raw);
     const at = (key: string) => `items[${index}].${key}`;
     const before = errors.length;
     const { deliveryId, itemUnit, itemCount, unitCost, vatType } = item;
@@ -805,39 +811,9 @@ async function createExpense(c: C, project: ProjectFixture): Promise<Response> {
 
 // ---- attachments ----
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function contentTypeOf(fileName: string): string {
-  const extension = fileName.toLowerCase().split('.').pop();
-  switch (extension) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'png':
-      return 'image/png';
-    case 'jpg':
-    case 'jpeg':
-      return 'image/jpeg';
-    case 'webp':
-      return 'image/webp';
-    default:
-      return 'application/octet-stream';
-  }
-}
-
 function findDocument(c: C, id: number): AccountingDocumentFixture | undefined {
   const document = accounting(c).documents.find((candidate) => candidate.id === id);
   return document && visible(c, document) ? document : undefined;
-}
-
-function handle(run: (c: C) => Response | Promise<Response>) {
-  return async (c: C) => {
-    try {
-      return await run(c);
-    } catch (error) {
-      if (error instanceof BadRequest) return badRequest(c, error.message);
-      throw error;
-    }
-  };
 }
 
 /** The project's routes answer only its statutory body. */
@@ -1067,7 +1043,7 @@ export const accountingRoutes: ServiceRoutes = (app) => {
       if (typeof file.content !== 'string' || !BASE64.test(file.content)) {
         return badRequest(c, 'The content must be the file in base64');
       }
-      const contentType = contentTypeOf(file.fileName);
+      const { contentType } = fileKind(file.fileName);
       const attachment = new DocumentBuilder(accounting(c)).file(
         file.fileName,
         Buffer.from(file.content, 'base64'),

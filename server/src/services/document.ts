@@ -5,9 +5,7 @@ import type { Context } from 'hono';
 import type { AppEnv, ServiceRoutes } from '../context';
 import { storedFile, type DocumentRecord, type StoredFile, fileKind } from '../fixtures/documents';
 import { json } from '../http';
-import { accessDenied, jsonObjectBody, notFound, validationFailed, type FieldError } from './errors';
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+import { accessDenied, BASE64, jsonObjectBody, notFound, validationFailed, type FieldError } from './errors';
 
 function sessionAccount(c: Context<AppEnv>) {
   const id = c.var.session.homeAccountId;

@@ -4,6 +4,7 @@ import { associationRoutes } from './association';
 import { documentRoutes } from './document';
 import { notificationRoutes } from './notification';
 import { subjectOpenRoutes, subjectRoutes } from './subject';
+import { ticketingRoutes } from './ticketing';
 
 /** The "/app/..." operations of the nine services; each service adds its module here. */
 export const serviceRoutes: ServiceRoutes[] = [
@@ -12,6 +13,7 @@ export const serviceRoutes: ServiceRoutes[] = [
   documentRoutes,
   notificationRoutes,
   accountingRoutes,
+  ticketingRoutes,
 ];
 
 /** The few "/app/..." operations that answer without a session (registered before the bearer check). */

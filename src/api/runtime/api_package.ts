@@ -21,6 +21,8 @@ export interface ApiPackageOptions<G extends Generation> {
   generation: G;
   /** The package's own subclass of `ApiExceptionBase`, named `ApiException`. */
   ApiException: ApiExceptionClass;
+  /** Lists decoded by type name ("List<X>") are sealed: they can neither grow nor shrink. */
+  fixedLengthLists?: boolean;
 }
 
 export type ApiClientClass<G extends Generation> = (new (options: ApiClientOptions) => ApiClientBase) &
@@ -61,6 +63,7 @@ export function apiPackage<G extends Generation>({
   name,
   generation,
   ApiException,
+  fixedLengthLists = false,
 }: ApiPackageOptions<G>): ApiPackage<G> {
   const modelNames = new Set<string>();
   const commons = new Map<CommonTypeName, ModelLike>();
@@ -103,7 +106,10 @@ export function apiPackage<G extends Generation>({
           throw new Error(`${name}: the type table lists ${typeName} of ${type.packageName}`);
         }
       }
-      const runtime: PackageRuntime = { ApiException, types: typeDecoder(table, ApiException) };
+      const runtime: PackageRuntime = {
+        ApiException,
+        types: typeDecoder(table, ApiException, { fixedLengthLists }),
+      };
 
       class ApiClient extends ApiClientBase {
         constructor(options: ApiClientOptions) {

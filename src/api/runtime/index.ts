@@ -17,7 +17,7 @@ export { parseDateTime } from './dates';
 export { ApiExceptionBase, DecodingError, FormatError, isApiException } from './errors';
 export type { ApiExceptionClass } from './errors';
 export { f, mapCastOfType, mapDateTime, mapValueOfType } from './fields';
-export type { DataObject, Field } from './fields';
+export type { DataObject, Field, ModelLike } from './fields';
 export type { Json, JsonObject } from './json';
 export type { FieldValues, Infer, ModelClass, ModelInit, ModelInstance } from './model';
 export { body, op, q } from './operations';

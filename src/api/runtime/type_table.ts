@@ -49,7 +49,11 @@ export interface TypeDecoder {
   knows(targetType: string): boolean;
 }
 
-export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): TypeDecoder {
+export function typeDecoder(
+  table: TypeTable,
+  ApiException: ApiExceptionClass,
+  { fixedLengthLists = false }: { fixedLengthLists?: boolean } = {},
+): TypeDecoder {
   const typeOf = (name: string) => (Object.hasOwn(table, name) ? table[name] : undefined);
 
   function decode(value: unknown, targetType: string): unknown {
@@ -74,7 +78,10 @@ export function typeDecoder(table: TypeTable, ApiException: ApiExceptionClass): 
       const type = typeOf(targetType);
       if (type !== undefined) return type.fromJson(value);
       const list = Array.isArray(value) ? LIST.exec(targetType) : null;
-      if (list) return (value as unknown[]).map((element) => decode(element, list[1]!));
+      if (list) {
+        const elements = (value as unknown[]).map((element) => decode(element, list[1]!));
+        return fixedLengthLists ? Object.seal(elements) : elements;
+      }
       const map = isJsonObject(value) ? MAP.exec(targetType) : null;
       if (map) {
         const result: Record<string, unknown> = {};

@@ -7,4 +7,6 @@ export const ticketingPackage = apiPackage({
   name: 'zorv_api_ticketing_crm_service',
   generation: 'fromJson',
   ApiException,
+  // The member lists that the service answers cannot grow.
+  fixedLengthLists: true,
 });

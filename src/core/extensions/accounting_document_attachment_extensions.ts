@@ -1,5 +1,5 @@
 import type { AccountingDocumentAttachmentMobileDTO } from '@/api/zorv_api_accounting_service';
-import type { PaymentsDownloadAttachmentArgs } from '@/features/payments/entities/payments_download_attachment_args';
+import { PaymentsDownloadAttachmentArgs } from '@/features/payments/entities/payments_download_attachment_args';
 import { containsAny } from './string_extensions';
 
 type Attachment = AccountingDocumentAttachmentMobileDTO;
@@ -16,7 +16,7 @@ export const AccountingDocumentAttachmentExtensions = {
   downloadArgs(attachment: Attachment): PaymentsDownloadAttachmentArgs | undefined {
     const { documentId, attachmentId, fileName } = attachment;
     if (documentId == null || fileName == null) return undefined;
-    return { documentId, fileId: attachmentId, fileName };
+    return new PaymentsDownloadAttachmentArgs({ documentId, fileId: attachmentId, fileName });
   },
 
   isPng: (attachment: Attachment): boolean => contentTypeHolds(attachment, 'png'),

@@ -13,3 +13,29 @@ export function enumTranslation<V extends string>(keys: {
     return key == null ? '' : t[key];
   };
 }
+
+export type TranslatedEnum<V extends string> = { readonly [Value in V]: Value } & {
+  /** The members in their order. */
+  readonly values: readonly V[];
+  /** The member's text in the given language; the empty text for an absent value. */
+  translate(value: V | null | undefined, t: AppLocalizations): string;
+};
+
+/** The member type of a `translatedEnum`. */
+export type TranslatedEnumValue<E> = E extends TranslatedEnum<infer V> ? V : never;
+
+/**
+ * An enumeration of the app's own with a text per member: `E.member` is the member's name itself,
+ * `E.values` lists them in order (they alone are the object's enumerable entries), `E.translate` gives the texts.
+ */
+export function translatedEnum<const V extends string>(keys: {
+  readonly [Value in V]: AppLocalizationKey;
+}): TranslatedEnum<V> {
+  const values = Object.freeze(Object.keys(keys) as V[]);
+  const members = Object.fromEntries(values.map((value) => [value, value]));
+  Object.defineProperties(members, {
+    values: { value: values },
+    translate: { value: enumTranslation<V>(keys) },
+  });
+  return Object.freeze(members) as TranslatedEnum<V>;
+}

@@ -12,11 +12,7 @@ import {
 } from '@/api/zorv_api_association_service';
 import { OverviewMobileDtoTypeEnum } from '@/api/zorv_api_financial_overview_service';
 import { DeliveryCostCompareDTOTypeEnum } from '@/api/zorv_api_wagon_service';
-import type { AppLocalizations } from '@/l10n/app_localization';
-import cs from '@/l10n/cs.json';
-import de from '@/l10n/de.json';
-import en from '@/l10n/en.json';
-import sk from '@/l10n/sk.json';
+import { describeTranslations, type Row } from '@/test/describe_translations';
 import { AccountingDocumentPaymentTypeEnumExtensions } from './accounting_document_payment_type_enum_extensions';
 import { DeliveryCostCompareDTOTypeEnumExtensions } from './delivery_cost_compare_dto_type_enum_extensions';
 import { ObjectMobileDetailDTOTypeEnumExtensions } from './object_mobile_detail_dto_type_enum_extensions';
@@ -26,39 +22,6 @@ import { SimpleDocumentItemDTOItemUnitEnumExtensions } from './simple_document_i
 import { SimpleDocumentItemDTOVatTypeEnumExtensions } from './simple_document_item_dto_vat_type_enum_extensions';
 import { UnitMobileDetailDTOSubTypeEnumExtensions } from './unit_mobile_detail_dto_sub_type_extension';
 import { UnitMobileDTOSubTypeEnumExtensions } from './unit_mobile_dto_sub_type_extensions';
-
-const LANGUAGES = { en, cs, sk, de } satisfies Record<string, AppLocalizations>;
-type Language = keyof typeof LANGUAGES;
-type Row = readonly [value: string, en: string, cs: string, sk: string, de: string];
-type Translate = (value: never, t: AppLocalizations) => string;
-
-/**
- * One table per enumeration, read in each language: every member of the enumeration has a row, in the
- * enumeration's order, and each row gives the member's text in English, Czech, Slovak and German.
- */
-function describeTranslations(
-  name: string,
-  values: readonly string[],
-  translate: Translate,
-  rows: readonly Row[],
-) {
-  describe(name, () => {
-    it('has a row for every member, in order', () => {
-      expect(rows.map(([value]) => value)).toEqual(values);
-    });
-
-    it.each(Object.keys(LANGUAGES) as Language[])('in %s', (language) => {
-      const column = ['en', 'cs', 'sk', 'de'].indexOf(language) + 1;
-      const text = translate as (value: string, t: AppLocalizations) => string;
-      const texts = Object.fromEntries(rows.map((row) => [row[0], text(row[0], LANGUAGES[language])]));
-      expect(texts).toEqual(Object.fromEntries(rows.map((row) => [row[0], row[column]])));
-    });
-
-    it('gives the empty text for an absent value', () => {
-      expect(translate(undefined as never, en)).toBe('');
-    });
-  });
-}
 
 describeTranslations(
   'OverviewMonthlyDataDTOMonthEnumExtensions.translate',

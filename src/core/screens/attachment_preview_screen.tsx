@@ -8,6 +8,7 @@ import { shareFile } from '@/core/utils/share_file';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -25,15 +26,6 @@ export interface AttachmentPreviewScreenProps {
   /** A PDF viewer, else an image viewer. */
   isPdf: boolean;
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The page: a white app bar with the back button (and the actions), the body below it. */
 function PreviewPage({

@@ -1,11 +1,7 @@
-import type { ReactNode } from 'react';
-import { popRootNavigator } from '@/core/router/root_navigator';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
-import { CustomCloseButton } from './custom_close_button';
-import { CustomDivider } from './custom_divider';
-import { plainButtonStyle } from './plain_button_style';
+import { ModalOptions } from './modal_options';
 
 /** What the question closes with. */
 export type AttachmentSource = 'file' | 'camera' | 'gallery';
@@ -25,64 +21,25 @@ function GalleryGlyph({ size }: { size: number }) {
   );
 }
 
-function SourceOption({ icon, label, source }: { icon: ReactNode; label: string; source: AttachmentSource }) {
-  const { sp } = useScale();
-  return (
-    <button
-      type="button"
-      onClick={() => popRootNavigator(source)}
-      style={{ ...plainButtonStyle, display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          padding: 10,
-          borderRadius: '50%',
-          background: '#F6F5FF',
-          lineHeight: 0,
-        }}
-      >
-        {icon}
-      </span>
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: '#1D2939' }}>{label}</span>
-    </button>
-  );
-}
-
 /** The question where an attachment comes from: upload a file, take a photo, or the gallery. */
 export function SelectAttachmentTypeModal() {
   const t = useAppLocalizations();
   const { h } = useScale();
-  const divider = (
-    <div style={{ padding: `${h(16)}px 0` }}>
-      <CustomDivider color="#EAECF0" />
-    </div>
-  );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '16px 16px calc(32px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div style={{ alignSelf: 'flex-end' }}>
-        <CustomCloseButton />
-      </div>
-      <div style={{ height: h(8) }} />
-      <SourceOption
-        source="file"
-        label={t.attachmentSourceUpload}
-        icon={Assets.icons.filePlus.svg({ width: h(18), height: h(18) })}
-      />
-      {divider}
-      <SourceOption
-        source="camera"
-        label={t.attachmentSourceTakePhoto}
-        icon={Assets.icons.cameraPlus.svg({ width: h(18), height: h(18) })}
-      />
-      {divider}
-      <SourceOption source="gallery" label={t.attachmentSourceGallery} icon={<GalleryGlyph size={h(18)} />} />
-    </div>
+    <ModalOptions<AttachmentSource>
+      options={[
+        {
+          value: 'file',
+          label: t.attachmentSourceUpload,
+          icon: Assets.icons.filePlus.svg({ width: h(18), height: h(18) }),
+        },
+        {
+          value: 'camera',
+          label: t.attachmentSourceTakePhoto,
+          icon: Assets.icons.cameraPlus.svg({ width: h(18), height: h(18) }),
+        },
+        { value: 'gallery', label: t.attachmentSourceGallery, icon: <GalleryGlyph size={h(18)} /> },
+      ]}
+    />
   );
 }

@@ -1,35 +1,8 @@
 // Decoding as the client decodes an answer: by type name, with its conversion of failures.
+import { answerDecoder } from '@/api/runtime/testing/decoding';
 import { ApiClient } from '../api_client';
 
-const client = new ApiClient({ basePath: 'http://127.0.0.1' });
+export { eastOfUtc, failureOf } from '@/api/runtime/testing/decoding';
 
 /** The JSON value as an answer of the given type name ("AccountingDocumentMobileDTO", "List<...>"). */
-export function decodeAnswer(json: unknown, typeName: string): unknown {
-  return client.deserialize(JSON.stringify(json), typeName);
-}
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
-/**
- * Runs the file's tests east of UTC, where a local midnight lies on the previous day in UTC, so a date
- * written through UTC would show the wrong day.
- */
-export function eastOfUtc(hooks: { beforeAll(fn: () => void): void; afterAll(fn: () => void): void }): void {
-  const original = env.TZ;
-  hooks.beforeAll(() => {
-    env.TZ = 'Europe/Prague';
-  });
-  hooks.afterAll(() => {
-    env.TZ = original;
-  });
-}
-
-/** What a call throws (the test fails when it throws nothing). */
-export function failureOf(run: () => unknown): unknown {
-  try {
-    run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
+export const decodeAnswer = answerDecoder(new ApiClient({ basePath: 'http://127.0.0.1' }));

@@ -1,7 +1,10 @@
+import { valueRecord } from '@/core/models/value_record';
+
 /** What the download of one accounting-document attachment is keyed by. */
-export interface PaymentsDownloadAttachmentArgs {
-  readonly documentId: number;
+export const PaymentsDownloadAttachmentArgs = valueRecord<{
+  documentId: number;
   /** The attachment's `attachmentId`. */
-  readonly fileId?: string;
-  readonly fileName?: string;
-}
+  fileId?: string;
+  fileName?: string;
+}>('PaymentsDownloadAttachmentArgs', { documentId: 'value', fileId: 'value', fileName: 'value' });
+export type PaymentsDownloadAttachmentArgs = InstanceType<typeof PaymentsDownloadAttachmentArgs>;

@@ -1,8 +1,9 @@
+import { translatedEnum, type TranslatedEnumValue } from '@/core/extensions/enum_translation';
+
 /** The payment-status filter of the payments lists, in the order the filter offers it. */
-export const PaymentsPayStatusFilterEnum = {
-  all: 'all',
-  unpaid: 'unpaid',
-  unpaidOverdue: 'unpaidOverdue',
-} as const;
-export type PaymentsPayStatusFilterEnum =
-  (typeof PaymentsPayStatusFilterEnum)[keyof typeof PaymentsPayStatusFilterEnum];
+export const PaymentsPayStatusFilterEnum = translatedEnum({
+  all: 'paymentsPayStatusAll',
+  unpaid: 'paymentsPayStatusUnpaid',
+  unpaidOverdue: 'paymentsPayStatusUnpaidOverdue',
+});
+export type PaymentsPayStatusFilterEnum = TranslatedEnumValue<typeof PaymentsPayStatusFilterEnum>;

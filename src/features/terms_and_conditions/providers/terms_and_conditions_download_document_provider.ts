@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import { appStore, type AppStore } from '@/core/providers/app_store';
-import { AsyncValue } from '@/core/providers/async_value';
+import { AsyncValue, loadInto } from '@/core/providers/async_value';
 import { atomFamily } from '@/core/providers/atom_family';
 import type { TermsAndConditionsDownloadDocumentArgs } from '../entities/terms_and_conditions_download_document_args';
 import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
@@ -20,15 +20,10 @@ export class TermsAndConditionsDownloadDocumentNotifier {
   ) {}
 
   /** Loading, then the bytes or the failure; never throws. */
-  readonly download = async (): Promise<void> => {
-    const state = termsAndConditionsDownloadDocumentProvider(this.args);
-    const { documentId, fileName } = this.args;
-    this.store.set(state, AsyncValue.loading());
-    this.store.set(
-      state,
-      await AsyncValue.guard(() =>
-        this.store.get(termsAndConditionsRepositoryProvider).downloadDocument(documentId, fileName),
-      ),
+  readonly download = (): Promise<void> =>
+    loadInto(this.store, termsAndConditionsDownloadDocumentProvider(this.args), () =>
+      this.store
+        .get(termsAndConditionsRepositoryProvider)
+        .downloadDocument(this.args.documentId, this.args.fileName),
     );
-  };
 }

@@ -1,0 +1,32 @@
+import { atom } from 'jotai';
+import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
+import { sanitize } from '@/core/extensions/string_extensions';
+import { atomFamily } from '@/core/providers/atom_family';
+import { documentsForHomeAccountValueProvider } from './get_documents_for_home_account_provider';
+
+/**
+ * The documents whose name or category name holds the query, both without diacritics and case; no
+ * query, or one of no characters, gives the list itself. A query of blanks holds the empty text, which
+ * every document holds.
+ */
+export function filterDocuments(
+  documents: DocumentMobileDTO[],
+  query: string | null | undefined,
+): DocumentMobileDTO[] {
+  if (query == null || query === '') return documents;
+  const wanted = sanitize(query);
+  return documents.filter(
+    (document) =>
+      sanitize(document.name ?? '').includes(wanted) ||
+      sanitize(document.category?.name ?? '').includes(wanted),
+  );
+}
+
+const NO_QUERY = '\u0000';
+
+/** The joined list filtered by a query; empty while it has no data, its earlier data while it is fetched again. */
+export const filteredDocumentsForHomeAccountProvider = atomFamily(
+  (query: string | null | undefined) =>
+    atom((get) => filterDocuments(get(documentsForHomeAccountValueProvider).latest?.data ?? [], query)),
+  { key: (query) => query ?? NO_QUERY },
+);
