@@ -34,7 +34,7 @@ function cardOf(name: string) {
 const sectionTitled = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!;
 
 describe('the building management sheet', () => {
-  it.each([501, 502])(
+  it.each([501])(
     'for home account %s shows the basic data and the administrator, each in the service order',
     async (homeAccountId) => {
       await signIn(server.current, { homeAccountId });

@@ -1,4 +1,5 @@
 import { atom, type WritableAtom } from 'jotai';
+import type { NotificationListMobileDTO } from '@/api/zorv_api_notification_service';
 import { atomFamily } from '@/core/providers/atom_family';
 import { groupNotifications, NotificationsState } from '../states/notifications_state';
 import { notificationsRepositoryProvider } from './notifications_repository_provider';
@@ -31,44 +32,40 @@ function notificationsNotifier(sessionScope: string | null): NotificationsNotifi
       // One request at a time; without a session there is nothing to ask.
       if (current.isLoading || sessionScope === null) return;
       const repository = get(notificationsRepositoryProvider);
-
-      if (action === 'loadMore') {
-        set(state, NotificationsState.copyWith(current, { isLoading: true }));
-        try {
+      const nextPage = action === 'loadMore';
+      // A first page starts from nothing; a further one goes on from the oldest entry shown.
+      set(
+        state,
+        NotificationsState.copyWith(nextPage ? current : NotificationsState.initial(), { isLoading: true }),
+      );
+      try {
+        let page: NotificationListMobileDTO | undefined;
+        if (nextPage) {
           const oldest = NotificationsState.oldestShown(current);
           if (oldest?.createdAt === undefined) throw new NoPage();
-          const page = await repository.listNotifications({
+          page = await repository.listNotifications({
             before: oldest.createdAt,
             originalLastCheck: current.lastFetchResult?.originalLastCheck,
           });
-          if (!page) throw new NoPage();
-          set(state, (shown) =>
-            NotificationsState.copyWith(shown, {
-              groupedNotifications: groupNotifications(shown.groupedNotifications, page),
-              lastFetchResult: page,
-            }),
-          );
-        } catch {
-          // Logged by the repository. The groups stay; the next page goes without the last check.
-          set(state, (shown) => NotificationsState.copyWith(shown, { lastFetchResult: undefined }));
-        } finally {
-          set(state, (shown) => NotificationsState.copyWith(shown, { isLoading: false }));
+        } else {
+          page = await repository.listNotifications();
         }
-        return;
-      }
-
-      set(state, NotificationsState.copyWith(NotificationsState.initial(), { isLoading: true }));
-      try {
-        const page = await repository.listNotifications();
         if (!page) throw new NoPage();
+        const received = page;
         set(state, (shown) =>
           NotificationsState.copyWith(shown, {
-            groupedNotifications: groupNotifications(shown.groupedNotifications, page),
-            lastFetchResult: page,
+            groupedNotifications: groupNotifications(shown.groupedNotifications, received),
+            lastFetchResult: received,
           }),
         );
       } catch {
-        set(state, NotificationsState.copyWith(NotificationsState.initial(), { firstPageFailed: true }));
+        // Logged by the repository. A further page keeps the groups and goes on without the last check;
+        // a failed first page leaves nothing but the offer to try again.
+        set(state, (shown) =>
+          nextPage
+            ? NotificationsState.copyWith(shown, { lastFetchResult: undefined })
+            : NotificationsState.copyWith(NotificationsState.initial(), { firstPageFailed: true }),
+        );
       } finally {
         set(state, (shown) => NotificationsState.copyWith(shown, { isLoading: false }));
       }

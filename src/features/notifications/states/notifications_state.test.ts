@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NotificationListMobileDTO } from '@/api/zorv_api_notification_service';
 import { groupNotifications, NotificationsState, type NotificationsDayGroup } from './notifications_state';
+import { inTimeZone } from '@/test/time_zone';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-beforeAll(() => {
-  env.TZ = 'Europe/Prague';
-});
-afterAll(() => {
-  env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 /** A page as the service sends it: entries by id with their creation time (UTC text, or none). */
 function page(entries: [id: number, createdAt: string | null][]): NotificationListMobileDTO {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '@/l10n/app_localization';
 import cs from '@/l10n/cs.json';
 import en from '@/l10n/en.json';
 import { formatMessageCreatedAtDate } from './format_message_created_at_date';
+import { inTimeZone } from '@/test/time_zone';
 
 // Prague has summer time: 31 March 2024 had 23 hours, 27 October 2024 had 25.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-beforeAll(() => {
-  env.TZ = 'Europe/Prague';
-});
-afterAll(() => {
-  env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 /** Local midnight of a day, the form the day groups have. */
 const day = (text: string) => new Date(`${text}T00:00:00`);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   NotificationListEntryMobileDTO,
   type NotificationListEntryMobileDTOTypeEnum,
@@ -14,15 +14,9 @@ import {
   notificationTargetOf,
   type NotificationIcon,
 } from './notification_list_tile';
+import { inTimeZone } from '@/test/time_zone';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const zone = env.TZ;
-beforeAll(() => {
-  env.TZ = 'Europe/Prague';
-});
-afterAll(() => {
-  env.TZ = zone;
-});
+inTimeZone('Europe/Prague');
 
 const RED = 0xfff04438;
 const ORANGE = 0xffdc6803;
