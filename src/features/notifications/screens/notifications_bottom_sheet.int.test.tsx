@@ -88,7 +88,8 @@ describe('the notifications sheet', () => {
   it('opens a task or a delivery over the list, and nothing for the other notifications', async () => {
     await signIn(server.current, { homeAccountId: 501 });
     showSheet();
-    const row = async (text: RegExp) => (await screen.findByText(text)).closest('div[style*="padding"]')!;
+    const row = async (text: RegExp) =>
+      (await screen.findByText(text)).closest<HTMLElement>('div[style*="padding"]')!;
 
     await userEvent.click(within(await row(/Přijdu ve čtvrtek/)).getByRole('button'));
     await waitFor(() => expect(pushed()).toEqual([{ taskId: 4711 }]));
