@@ -42,13 +42,15 @@ test.describe('the phone layout', () => {
       ['Costs', '/costs/all', 'CostsScreen'],
       ['Payments', `/payments/${year}`, 'PaymentsScreen'],
       ['Tasks', '/tasks/list', 'TasksScreen'],
-      ['More', '/settings', 'SettingsScreen'],
+      ['More', '/settings', 'settings-screen'],
       ['Overview', '/dashboard', 'DashboardScreen'],
     ];
     for (const [name, location, screen] of journeys) {
       await tab(page, name).click();
       await expect(page).toHaveURL(new RegExp(`${location}$`));
-      await expect(placeholder(page, screen)).toBeVisible();
+      await expect(
+        screen === 'settings-screen' ? page.getByTestId(screen) : placeholder(page, screen),
+      ).toBeVisible();
       await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(navigation(page).locator('[aria-current]')).toHaveCount(1);
     }
@@ -153,7 +155,7 @@ test.describe('the phone layout', () => {
     const header = page.locator('header .zorv-account-info-header');
     await expect(header).toHaveText(/\S/);
     await header.click();
-    await expect(page.getByRole('dialog', { name: 'AccountSwitcherBottomSheet' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Select property' })).toBeVisible();
   });
 
   test('a token deleted from storage is noticed when the app comes back and leads to the login', async ({
@@ -161,7 +163,7 @@ test.describe('the phone layout', () => {
     adminServer,
   }) => {
     await openSignedIn(page, adminServer, '/settings');
-    await expect(placeholder(page, 'SettingsScreen')).toBeVisible();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
     const resume = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
     // Back with both tokens stored: nothing happens.
@@ -220,7 +222,7 @@ test.describe('the wide layout', () => {
 
       const content = (await page.getByTestId('web-content').boundingBox())!;
       expect(content).toMatchObject({ x: contentLeft, y: 52, width: 640 });
-      const switcher = (await placeholder(page, 'WebAccountsSwitcher').boundingBox())!;
+      const switcher = (await page.getByRole('region', { name: 'Select property' }).boundingBox())!;
       expect(switcher).toMatchObject({ x: switcherLeft, y: 52 + 16, width: 320 });
 
       await tab(page, 'Tasks').click();
@@ -242,7 +244,7 @@ test.describe('the wide layout', () => {
     await page.goto('/login');
     await expect(page.locator('[data-testid="web-content"] > *')).not.toHaveCount(0);
     await expect(navigation(page)).toHaveCount(0);
-    await expect(placeholder(page, 'WebAccountsSwitcher')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Select property' })).toHaveCount(0);
     const content = (await page.getByTestId('web-content').boundingBox())!;
     expect(content).toMatchObject({ x: (1280 - 640) / 2, y: 0, width: 640 });
   });
@@ -253,10 +255,12 @@ test.describe('the wide layout', () => {
   }) => {
     await openSignedIn(page, adminServer, '/settings/documents');
     await expect(page.getByRole('dialog', { name: 'Documents' })).toBeVisible();
-    await expect(page.locator('[inert]')).toHaveCount(3);
+    // The page, the switcher and the navigation; the switcher's own hidden parts do not count.
+    const covered = page.locator('[inert]:not(aside [inert])');
+    await expect(covered).toHaveCount(3);
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('[inert]')).toHaveCount(0);
+    await expect(covered).toHaveCount(0);
     await tab(page, 'Costs').click();
     await expect(page).toHaveURL(/\/costs\/all$/);
   });
@@ -268,7 +272,7 @@ test('the about sheet names the app and its build and links to its maker', async
   consoleErrors,
 }, testInfo) => {
   await openSignedIn(page, adminServer, '/settings');
-  await page.getByRole('button', { name: 'aboutApplication' }).click();
+  await page.getByRole('button', { name: 'About Application' }).click();
   await expect(page).toHaveURL(/\/settings\/aboutApplication$/);
   const sheet = page.getByRole('dialog', { name: 'Ferolo' });
   await expect(sheet).toBeVisible();

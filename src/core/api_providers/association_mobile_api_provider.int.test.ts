@@ -24,20 +24,23 @@ async function detailFrom(json: unknown) {
 }
 
 describe('the home accounts', () => {
-  it('lists the active ones and a former one, with sub-type, project and calendar days', async () => {
-    await signIn(server.current);
-    const accounts = (await api().getAuthorizedHomeAccounts()) ?? [];
-    expect(accounts.map((a) => [a.id, a.subType, a.projectName, a.active])).toEqual([
-      [501, 'OWNER', 'SVJ Korunní 810', true],
-      [502, 'COMMONWEALTH', 'SVJ Korunní 810', true],
-      [480, 'TENANCY', 'Bytové družstvo Slezská 1320', false],
-    ]);
-    const flat = accounts[0]!;
-    expect(flat.activeFromDate).toEqual(new Date(2019, 4, 1));
-    expect(flat.activeFrom?.toISOString()).toBe('2019-04-30T22:00:00.000Z');
-    // Without list fields, two decodings of the same text are equal.
-    expect(flat.equals((await api().getAuthorizedHomeAccounts())?.[0])).toBe(true);
-  });
+  it.each([501, 502])(
+    'lists, in the session of %s, the active ones and a former one, with sub-type, project and calendar days',
+    async (homeAccountId) => {
+      await signIn(server.current, { homeAccountId });
+      const accounts = (await api().getAuthorizedHomeAccounts()) ?? [];
+      expect(accounts.map((a) => [a.id, a.subType, a.projectName, a.active])).toEqual([
+        [501, 'OWNER', 'SVJ Korunní 810', true],
+        [502, 'COMMONWEALTH', 'SVJ Korunní 810', true],
+        [480, 'TENANCY', 'Bytové družstvo Slezská 1320', false],
+      ]);
+      const flat = accounts[0]!;
+      expect(flat.activeFromDate).toEqual(new Date(2019, 4, 1));
+      expect(flat.activeFrom?.toISOString()).toBe('2019-04-30T22:00:00.000Z');
+      // Without list fields, two decodings of the same text are equal.
+      expect(flat.equals((await api().getAuthorizedHomeAccounts())?.[0])).toBe(true);
+    },
+  );
 
   it.each([
     { body: '[]', expected: [] },

@@ -1,6 +1,11 @@
-/** For searching: diacritics removed (á → a, ř → r, ů → u), lower-cased, trimmed. */
+/** The text without its diacritics (á → a, ř → r, ů → u); case and blanks stay. */
+export function removeDiacritics(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '');
+}
+
+/** For searching: diacritics removed, lower-cased, trimmed. */
 export function sanitize(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+  return removeDiacritics(text).toLowerCase().trim();
 }
 
 /** The first character upper-cased, the rest lower-cased: "březen 2024" → "Březen 2024". */

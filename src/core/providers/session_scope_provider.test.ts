@@ -44,6 +44,18 @@ describe('the session scope', () => {
     expect(store.get(sessionScopeProvider)).not.toBe(switched);
   });
 
+  it('goes straight from none to the session and back: whoever follows it sees no half-written session', async () => {
+    const seen: (string | null)[] = [];
+    store.sub(sessionScopeProvider, () => seen.push(store.get(sessionScopeProvider)));
+    await write(tokens(501));
+    await write(tokens(502));
+    await write(null);
+    expect(seen).toHaveLength(3);
+    expect(seen[0]).toMatch(/\|501$/);
+    expect(seen[1]).toMatch(/\|502$/);
+    expect(seen[2]).toBeNull();
+  });
+
   it('gives a scoped state back as initial in the next session, and keeps it across a refresh', async () => {
     const state = sessionScopedAtom<string[]>(() => []);
     await write(tokens(501));

@@ -1,5 +1,6 @@
 import { atom, type SetStateAction, type WritableAtom } from 'jotai';
 import { accessTokenPayloadProvider } from './access_token_payload_provider';
+import { accessTokenProvider } from './access_token_provider';
 import type { AppStore } from './app_store';
 import { refreshTokenProvider } from './refresh_token_provider';
 
@@ -19,7 +20,8 @@ export function startNewSessionGeneration(store: AppStore): void {
  * and a switch to another home account, but not when a refresh only renews the tokens.
  */
 export const sessionScopeProvider = atom<string | null>((get) => {
-  if (get(refreshTokenProvider) === null) return null;
+  // A sign-out empties the access token first: from then on the session is over.
+  if (get(refreshTokenProvider) === null || get(accessTokenProvider) === null) return null;
   const payload = get(accessTokenPayloadProvider);
   return [
     get(sessionGenerationProvider),

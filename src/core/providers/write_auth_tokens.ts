@@ -25,10 +25,11 @@ export async function writeAuthTokens(
     await storage.saveAuthTokens(tokens);
   } finally {
     const refreshToken = tokens?.refreshToken ?? null;
-    if ((store.get(refreshTokenProvider) === null) !== (refreshToken === null)) {
-      startNewSessionGeneration(store);
-    }
+    const flips = (store.get(refreshTokenProvider) === null) !== (refreshToken === null);
+    // Only while there is no session, so no half-written session ever shows as one of its own.
+    if (flips && refreshToken !== null) startNewSessionGeneration(store);
     store.set(accessTokenProvider, tokens?.accessToken ?? null);
     store.set(refreshTokenProvider, refreshToken);
+    if (flips && refreshToken === null) startNewSessionGeneration(store);
   }
 }

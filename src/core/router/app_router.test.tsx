@@ -205,6 +205,35 @@ describe('the router', () => {
     expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
   });
 
+  it('keeps a sheet pushed to stay within the shell while the tab changes, and closes it from the top or at the login', async () => {
+    signIn();
+    const router = startRouter();
+    router.goNamed('payments', { pathParameters: { year: '2024' } });
+    await settle();
+    const first = showCustomBottomSheet(<p>Kept</p>, { keepWithinShell: true });
+    await settle();
+    router.goNamed('dashboard');
+    await settle();
+    expect(router.currentLocation()).toBe('/dashboard');
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    // Closed from the top it leaves the new tab as it is.
+    router.pop('done');
+    await expect(first).resolves.toBe('done');
+    await settle();
+    expect(router.currentLocation()).toBe('/dashboard');
+    expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
+
+    const second = showCustomBottomSheet(<p>Kept again</p>, { keepWithinShell: true });
+    await settle();
+    router.goNamed('payments', { pathParameters: { year: '2025' } });
+    await settle();
+    expect(screen.getByText('Kept again')).toBeInTheDocument();
+    router.goNamed('login');
+    await expect(second).resolves.toBeUndefined();
+    await settle();
+    expect(appStore.get(rootNavigatorStackProvider)).toEqual([]);
+  });
+
   it('keeps a pushed sheet when a child route opens above it, and closes both from the top', async () => {
     signIn();
     const router = startRouter();

@@ -45,6 +45,7 @@ import {
   historyStateOf,
   popRootNavigator,
   RootNavigator,
+  SHELL_ROUTE_ID,
   type RootHistoryState,
 } from './root_navigator';
 import { GoRouterUtils, type DataRouter } from './utils';
@@ -257,7 +258,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
 
   const routes: RouteObject[] = [];
   const shellRoute: RouteObject = {
-    id: 'shell',
+    id: SHELL_ROUTE_ID,
     element: <ShellElement shell={shell.shell} />,
     children: [],
   };
@@ -413,7 +414,7 @@ export function createAppRouter(
   const dataRouter = createBrowserRouter(routes, {
     basename: config.basename,
     patchRoutesOnNavigation: loadShellRoutes
-      ? async ({ patch }) => patch('shell', await loadShellRoutes())
+      ? async ({ patch }) => patch(SHELL_ROUTE_ID, await loadShellRoutes())
       : undefined,
   });
   preloadPages(routes, dataRouter.state.location, config.basename);
@@ -421,7 +422,7 @@ export function createAppRouter(
   if (loadShellRoutes && appStore.get(refreshTokenProvider) !== null) {
     void loadShellRoutes().then(
       (children) => {
-        if (children) dataRouter.patchRoutes('shell', children);
+        if (children) dataRouter.patchRoutes(SHELL_ROUTE_ID, children);
       },
       () => {},
     );

@@ -42,10 +42,15 @@ export interface RootEntry {
   readonly close: (result?: unknown) => void;
 }
 
+/** The route around the five tabs; an entry pushed with `keepWithinShell` closes only when it is left. */
+export const SHELL_ROUTE_ID = 'shell';
+
 interface PushedRecord {
   readonly entry: RootEntry;
   /** The pathname of the route the entry was pushed over; leaving it closes the entry. */
   readonly anchor: string | null;
+  /** Moving between the tabs keeps the entry; leaving the shell closes it. */
+  readonly keepWithinShell: boolean;
   readonly resolve: (result: unknown) => void;
   /** Its history entry's index, once pushed. */
   historyIndex?: number;
@@ -169,13 +174,19 @@ function closePushed(id: number, result: unknown): void {
   void enqueue(async () => {
     if (record.settled) return;
     // Its own history entry is the current one: going back closes it, as the back button would.
-    if (record.historyIndex === historyIndex()) await back(dataRouter);
+    const ownEntry = historyStateOf(dataRouter.state.location.state).rootEntry === id;
+    if (record.historyIndex === historyIndex() && ownEntry) await back(dataRouter);
     settle(record);
   });
 }
 
 export interface PushOptions {
   barrierDismissible?: boolean;
+  /**
+   * The entry stays while the app moves between the tabs below it (a switch of the home account goes to
+   * the dashboard first), and closes when the shell is left or the back button reaches the page below.
+   */
+  keepWithinShell?: boolean;
 }
 
 /**
@@ -185,7 +196,7 @@ export interface PushOptions {
 export function pushRootEntry<T = unknown>(
   kind: RootEntryKind,
   element: ReactNode,
-  { barrierDismissible = false }: PushOptions = {},
+  { barrierDismissible = false, keepWithinShell = false }: PushOptions = {},
 ): Promise<T | undefined> {
   const id = nextEntryId();
   return new Promise<T | undefined>((resolve) => {
@@ -200,6 +211,7 @@ export function pushRootEntry<T = unknown>(
     const record: PushedRecord = {
       entry,
       anchor: router?.state.matches.at(-1)?.pathname ?? null,
+      keepWithinShell,
       resolve: resolve as (result: unknown) => void,
       settled: false,
     };
@@ -291,12 +303,18 @@ function onRouterSettled(dataRouter: DataRouter): void {
   seenLocations.set(index, `${pathname}${search}`);
   const { rootEntry } = historyStateOf(location.state);
   const matched = new Set(matches.map((match) => match.pathname));
+  const inShell = matches.some((match) => match.route.id === SHELL_ROUTE_ID);
 
   for (const record of [...pushedRecords.values()]) {
     if (record.historyIndex === undefined) continue;
+    // An entry kept within the shell may see its history entry replaced by another tab's.
+    const replacedOnly = record.keepWithinShell && historyAction !== 'POP';
     const wentBack =
-      index < record.historyIndex || (index === record.historyIndex && rootEntry !== record.entry.id);
-    const leftItsPage = historyAction !== 'POP' && record.anchor !== null && !matched.has(record.anchor);
+      index < record.historyIndex ||
+      (index === record.historyIndex && rootEntry !== record.entry.id && !replacedOnly);
+    const leftItsPage =
+      historyAction !== 'POP' &&
+      (record.keepWithinShell ? !inShell : record.anchor !== null && !matched.has(record.anchor));
     if (wentBack || leftItsPage) settle(record);
   }
 

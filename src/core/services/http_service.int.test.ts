@@ -8,6 +8,7 @@ import { appStore } from '@/core/providers/app_store';
 import { authServiceProvider } from '@/core/providers/auth_service_provider';
 import { httpServiceProvider } from '@/core/providers/http_service_provider';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import { NoSessionError } from '@/core/services/http_service';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
@@ -222,11 +223,20 @@ describe('HttpService.request', () => {
   });
 
   it('logs a failure that is no ApiException as a foreign error and rethrows it', async () => {
+    await signIn(server.current);
     const decodingError = new TypeError('a list element is no object');
     await expect(wrapper().request(() => Promise.reject(decodingError))).rejects.toBe(decodingError);
     expect(session.console.text()).toContain(
       'HttpService: foreign error -> TypeError: a list element is no object',
     );
+  });
+
+  it('makes no call without a session, and does not navigate', async () => {
+    const call = vi.fn(getDetails());
+    await expect(wrapper().request(call)).rejects.toBeInstanceOf(NoSessionError);
+    expect(call).not.toHaveBeenCalled();
+    expect(state().requests).toHaveLength(0);
+    expect(session.router.calls).toEqual([]);
   });
 });
 

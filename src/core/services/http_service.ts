@@ -3,12 +3,21 @@ import { debugPrint, logger } from '@/core/logger/logger';
 import { isJsonObject } from '@/core/models/json_fields';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore, type AppStore } from '@/core/providers/app_store';
+import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import type { AuthService } from './auth_service';
 
 export interface RequestOptions {
   /** Runs once after a successful token refresh, right before the call is repeated; not awaited. */
   onTokenRefreshSuccess?: () => void;
+}
+
+/** A service call asked for without a session (a data provider rebuilt by the sign-out): it is not made. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('HttpService: no session');
+    this.name = 'NoSessionError';
+  }
 }
 
 /** The "error" entry of a JSON error body, or undefined; never throws. */
@@ -36,6 +45,7 @@ export class HttpService {
   ) {}
 
   async request<T>(callback: () => Promise<T>, { onTokenRefreshSuccess }: RequestOptions = {}): Promise<T> {
+    if (this.store.get(refreshTokenProvider) === null) throw new NoSessionError();
     const accessTokenAtStart = this.store.get(accessTokenProvider);
     try {
       return await callback();

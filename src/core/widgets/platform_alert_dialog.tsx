@@ -17,10 +17,12 @@ export interface PlatformAlertDialogProps {
 export interface PlatformAlertDialogActionProps {
   children: ReactNode;
   onPressed: () => void;
+  /** Any CSS colour; the theme's text-button colour when none (a destructive action passes red). */
+  color?: string;
 }
 
 /** A text button of an alert dialog; its label is shown in capitals. */
-export function PlatformAlertDialogAction({ children, onPressed }: PlatformAlertDialogActionProps) {
+export function PlatformAlertDialogAction({ children, onPressed, color }: PlatformAlertDialogActionProps) {
   return (
     <button
       type="button"
@@ -36,7 +38,7 @@ export function PlatformAlertDialogAction({ children, onPressed }: PlatformAlert
         textTransform: 'uppercase',
         fontSize: 'var(--zorv-text-button-size)',
         fontWeight: 'var(--zorv-text-button-weight)',
-        color: 'var(--zorv-text-button-color)',
+        color: color ?? 'var(--zorv-text-button-color)',
       }}
     >
       {children}

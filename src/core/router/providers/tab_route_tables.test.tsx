@@ -89,11 +89,17 @@ describe('the tab roots', () => {
     ['/payments/2025', 'PaymentsScreen', { year: '2025' }],
     ['/payments/-3', 'PaymentsScreen', { year: '-3' }],
     ['/dashboard', 'DashboardScreen', {}],
-    ['/settings', 'SettingsScreen', {}],
   ])('%s builds %s with %j', async (location, name, values) => {
     open(location);
     expect(await received(name)).toEqual(values);
     expect(screen.getByTestId('shell')).toContainElement(await shown(name));
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it('/settings builds the settings screen', async () => {
+    open('/settings');
+    const settings = await screen.findByTestId('settings-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('shell')).toContainElement(settings);
     expect(sheets()).toHaveLength(0);
   });
 

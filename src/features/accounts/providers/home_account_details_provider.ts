@@ -1,9 +1,12 @@
-import { atom } from 'jotai';
+import { futureProvider } from '@/core/providers/future_provider';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { accountRepositoryProvider } from './account_repository_provider';
 
-/** The current home account's detail, fetched once per session (login, refresh, switch); a failure is its error. */
-export const homeAccountDetailsProvider = atom((get) =>
+/**
+ * The current home account's detail, fetched once per session's tokens (login, refresh, switch); a
+ * failure is its error and is not kept. Setting it (`set(homeAccountDetailsProvider)`) fetches it again.
+ */
+export const homeAccountDetailsProvider = futureProvider((get) =>
   get(accountRepositoryProvider).getDetailsForHomeAccount(),
 );
 

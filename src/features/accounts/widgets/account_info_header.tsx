@@ -7,6 +7,7 @@ import { homeAccountDetailsValueProvider } from '@/features/accounts/providers/h
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
+import { ApartmentIcon } from './apartment_icon';
 
 const AccountSwitcherBottomSheet = lazyScreen(
   () => import('@/features/accounts/screens/account_switcher_bottom_sheet'),
@@ -26,23 +27,9 @@ export function AccountInfoHeader({ dark }: { dark: boolean }) {
   if (details.state === 'hasError' || (details.state === 'hasData' && details.data === undefined))
     return null;
 
-  const circle = h(32);
   const content = (
     <>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: circle,
-          height: circle,
-          borderRadius: '50%',
-          background: '#EBE9FE',
-        }}
-      >
-        {Assets.icons.appartment.svg({ width: circle * 0.55, height: circle * 0.55 })}
-      </span>
+      <ApartmentIcon size={h(32)} />
       {details.state === 'loading' ? (
         <span
           className="zorv-account-info-header-shimmer"
@@ -69,7 +56,8 @@ export function AccountInfoHeader({ dark }: { dark: boolean }) {
     <button
       type="button"
       className="zorv-account-info-header"
-      onClick={() => void showCustomBottomSheet(<AccountSwitcherBottomSheet />)}
+      // The switch goes to the dashboard first: the sheet stays above it until the switch is done.
+      onClick={() => void showCustomBottomSheet(<AccountSwitcherBottomSheet />, { keepWithinShell: true })}
     >
       {content}
     </button>

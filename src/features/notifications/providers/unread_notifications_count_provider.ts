@@ -1,20 +1,12 @@
 import { atom } from 'jotai';
-import { accessTokenPayloadProvider } from '@/core/providers/access_token_payload_provider';
 import { appStore, type AppStore } from '@/core/providers/app_store';
-import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import { sessionScopeProvider } from '@/core/providers/session_scope_provider';
 import { notificationsRepositoryProvider } from './notifications_repository_provider';
 
 /** How often the unread count is fetched again. */
 export const UNREAD_COUNT_REFRESH_MS = 60_000;
 
 const countProvider = atom<number | null>(null);
-
-/** Whose count is fetched: none without a session; a new value for another home account. */
-const countSessionProvider = atom((get) =>
-  get(refreshTokenProvider) === null
-    ? null
-    : `home account ${get(accessTokenPayloadProvider)?.homeAccount?.id ?? 'unknown'}`,
-);
 
 /**
  * Fetches the unread count at once and then every minute, but only while a session exists: a new session
@@ -34,7 +26,7 @@ export class PeriodicNotificationsCount {
   ) {}
 
   start(): void {
-    this.unsubscribe = this.store.sub(countSessionProvider, () => this.followSession());
+    this.unsubscribe = this.store.sub(sessionScopeProvider, () => this.followSession());
     this.followSession();
   }
 
@@ -46,7 +38,7 @@ export class PeriodicNotificationsCount {
   }
 
   private followSession(): void {
-    const session = this.store.get(countSessionProvider);
+    const session = this.store.get(sessionScopeProvider);
     if (session === this.session) return;
     this.session = session;
     this.stopTimer();

@@ -1,14 +1,20 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import type { SetStateAction, WritableAtom } from 'jotai';
 import { appStore, type AppStore } from '@/core/providers/app_store';
 import { AsyncValue, loadInto } from '@/core/providers/async_value';
 import { atomFamily } from '@/core/providers/atom_family';
+import { sessionScopedAtom } from '@/core/providers/session_scope_provider';
 import type { TermsAndConditionsDownloadDocumentArgs } from '../entities/terms_and_conditions_download_document_args';
 import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
 
-/** The bytes of one terms document, for its preview; starts as loading and lives for the run. */
+/**
+ * The bytes of one terms document, for its preview; starts as loading. The bytes belong to the session
+ * that downloaded them: the next one starts loading again.
+ */
 export const termsAndConditionsDownloadDocumentProvider = atomFamily(
-  (_args: TermsAndConditionsDownloadDocumentArgs): PrimitiveAtom<AsyncValue<Uint8Array>> =>
-    atom(AsyncValue.loading<Uint8Array>()),
+  (
+    _args: TermsAndConditionsDownloadDocumentArgs,
+  ): WritableAtom<AsyncValue<Uint8Array>, [SetStateAction<AsyncValue<Uint8Array>>], void> =>
+    sessionScopedAtom(AsyncValue.loading<Uint8Array>()),
   { key: (args) => JSON.stringify(args.toJson()) },
 );
 
