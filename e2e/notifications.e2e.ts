@@ -5,11 +5,15 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   signInWithStoredTokens,
+  storedTokenNames,
   test,
   type AdminServer,
 } from './fixtures';
 
 const LIST = '/app/notifications/list';
+const REGISTER = '/app/notifications/register-device';
+const UNREGISTER = '/app/notifications/unregister-device';
+// The real app with a push transport that hands out a token (push is off in the browser tests' build).
 const PUSH_PAGE = '/src/test/pages/push_app.html';
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Notifications' });
@@ -154,10 +158,10 @@ test('a task or a delivery opens over the list, which is as it was after closing
   expect(await listQueries(adminServer)).toHaveLength(requests);
 });
 
-test('the settings tab opens the notifications too', async ({ page, adminServer }) => {
+test('the settings tile opens the notifications too', async ({ page, adminServer }) => {
   await signInWithStoredTokens(page, adminServer, { homeAccountId: 501 });
   await page.goto('/settings');
-  await page.getByRole('button', { name: 'notifications', exact: true }).click();
+  await page.getByRole('button', { name: 'Notification', exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/notifications$/);
   await expect(sheetOf(page).getByText(/Přijdu ve čtvrtek/)).toBeVisible();
 });
@@ -189,4 +193,61 @@ test('5,000 notifications mount quickly and draw only what is in view', async ({
   expect(milliseconds).toBeLessThan(200);
   expect(nodes).toBeLessThan(300);
   await page.screenshot({ path: testInfo.outputPath('notifications-5000.png') });
+});
+
+test.describe('signing out', () => {
+  const jtiOf = (token: string) =>
+    (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')) as { jti: string }).jti;
+
+  /** From the settings tab, confirmed in its dialog; the app ends at the login. */
+  async function signOut(page: Page, base = '') {
+    await page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'More' })
+      .click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(new RegExp(`${base}/login$`));
+  }
+
+  test("removes the device's push registration with the session's tokens, then deletes them", async ({
+    page,
+    adminServer,
+    consoleErrors,
+  }) => {
+    const tokens = await signInWithStoredTokens(page, adminServer, { homeAccountId: 501 });
+    await page.goto(PUSH_PAGE);
+    await expect(page).toHaveURL(new RegExp(`${PUSH_PAGE}/dashboard$`));
+    await expect.poll(async () => (await adminServer.requests(REGISTER)).length).toBe(1);
+    const registered = (await adminServer.requests(REGISTER))[0]!.body;
+
+    await signOut(page, PUSH_PAGE);
+    const removals = await adminServer.requests(UNREGISTER);
+    // The token registered for this session, sent while the session's access token was still there.
+    expect(removals.map((removal) => [removal.body, removal.bearerJti])).toEqual([
+      [registered, jtiOf(tokens.access_token)],
+    ]);
+    expect(registered).toBe(JSON.stringify({ token: await page.evaluate(() => window.pushAppPage.token()) }));
+    expect(await storedTokenNames(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with push off sends nothing to remove', async ({ page, adminServer }) => {
+    await signInWithStoredTokens(page, adminServer, { homeAccountId: 501 });
+    await page.goto('/dashboard');
+    await signOut(page);
+    expect(await adminServer.requests(REGISTER)).toEqual([]);
+    expect(await adminServer.requests(UNREGISTER)).toEqual([]);
+    expect(await storedTokenNames(page)).toEqual([]);
+  });
+
+  test('ends at the login also when the removal gets no answer', async ({ page, adminServer }) => {
+    await signInWithStoredTokens(page, adminServer, { homeAccountId: 501 });
+    await adminServer.arm({ kind: 'drop', path: UNREGISTER });
+    await page.goto(PUSH_PAGE);
+    await expect(page).toHaveURL(new RegExp(`${PUSH_PAGE}/dashboard$`));
+    await signOut(page, PUSH_PAGE);
+    expect((await adminServer.requests(UNREGISTER)).map((removal) => removal.fault)).toEqual(['drop']);
+    expect(await storedTokenNames(page)).toEqual([]);
+  });
 });
