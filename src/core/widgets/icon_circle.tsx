@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
 import { useScale } from '@/screen_scaling/size_extension';
 
-/** A 40 high circle of a colour with an icon of 24 inside (8 around it). */
-export function IconCircle({ background, children }: { background: string; children: ReactNode }) {
+export interface IconCircleProps {
+  background: string;
+  /** The diameter in CSS pixels; default 40 design units. */
+  size?: number;
+  /** Space around the icon; default 8. */
+  padding?: number;
+  children: ReactNode;
+}
+
+/** An icon centred on a circle of a colour (by default 40 high with 8 around a 24 high icon). */
+export function IconCircle({ background, size, padding = 8, children }: IconCircleProps) {
   const { h } = useScale();
+  const diameter = size ?? h(40);
   return (
     <span
       style={{
@@ -12,9 +22,9 @@ export function IconCircle({ background, children }: { background: string; child
         justifyContent: 'center',
         flex: 'none',
         boxSizing: 'border-box',
-        width: h(40),
-        height: h(40),
-        padding: 8,
+        width: diameter,
+        height: diameter,
+        padding,
         borderRadius: '50%',
         background,
       }}

@@ -46,30 +46,38 @@ describe('the building management sheet', () => {
         'ADMINISTRATOR',
       ]);
 
-      const association = cardOf('Společenství vlastníků Korunní 810');
-      expect(sectionTitled('BASIC DATA')).toContainElement(association.card);
-      // No tax ID for the association.
-      expect(association.rows).toEqual([
-        'Company ID: 04512345',
-        'Address: Korunní 810/104, 101 00 Praha 10 – Vinohrady',
-        'Bank connection: 2301567489/2010',
-        'IBAN: CZ5920100000002301567497',
-      ]);
+      for (const [name, section, rows] of [
+        [
+          'Společenství vlastníků Korunní 810',
+          'BASIC DATA',
+          // No tax ID for the association.
+          [
+            'Company ID: 04512345',
+            'Address: Korunní 810/104, 101 00 Praha 10 – Vinohrady',
+            'Bank connection: 2301567489/2010',
+            'IBAN: CZ5920100000002301567497',
+          ],
+        ],
+        [
+          'Ferolo správa nemovitostí s.r.o.',
+          'ADMINISTRATOR',
+          // The account recorded without its bank code has no row.
+          [
+            'Company ID: 27654321',
+            'Tax ID: CZ27654321',
+            'Address: Francouzská 75/4, 120 00 Praha 2 – Vinohrady',
+            'Bank connection: 2500123456/0100',
+          ],
+        ],
+      ] as const) {
+        const card = cardOf(name);
+        expect(sectionTitled(section)).toContainElement(card.card);
+        expect(card.rows).toEqual(rows);
+      }
       // The members of the board as contact cards, with their notes or roles.
-      expect(
-        within(association.card).getByText('Předseda výboru SVJ, k zastižení po 17. hodině'),
-      ).toBeVisible();
-      expect(within(association.card).getByText('Vice-chairman')).toBeVisible();
-
-      const administrator = cardOf('Ferolo správa nemovitostí s.r.o.');
-      expect(sectionTitled('ADMINISTRATOR')).toContainElement(administrator.card);
-      // The account recorded without its bank code has no row.
-      expect(administrator.rows).toEqual([
-        'Company ID: 27654321',
-        'Tax ID: CZ27654321',
-        'Address: Francouzská 75/4, 120 00 Praha 2 – Vinohrady',
-        'Bank connection: 2500123456/0100',
-      ]);
+      const association = cardOf('Společenství vlastníků Korunní 810').card;
+      expect(within(association).getByText('Předseda výboru SVJ, k zastižení po 17. hodině')).toBeVisible();
+      expect(within(association).getByText('Vice-chairman')).toBeVisible();
       // The entry about the flat itself ("HOME_ACCOUNT") is not shown.
       expect(screen.getAllByRole('heading', { level: 4 }).map((name) => name.textContent)).toEqual([
         'Společenství vlastníků Korunní 810',
