@@ -101,9 +101,9 @@ export function isBetween(date: Date, end: Date, start: Date): boolean {
 
 const skeletons = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
-  Md: { month: 'numeric', day: 'numeric' },
   EEEE: { weekday: 'long' },
   yMMMM: { year: 'numeric', month: 'long' },
+  Md: { month: 'numeric', day: 'numeric' },
   Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
@@ -124,11 +124,6 @@ export function formatYMD(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'yMd');
 }
 
-/** The language's numeric day and month: 7. 3. in Czech, 3/7 in English. */
-export function formatMD(date: Date, languageCode: string): string {
-  return formatSkeleton(date, languageCode, 'Md');
-}
-
 /** The weekday's name: čtvrtek, Thursday. */
 export function formatEEEE(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'EEEE');
@@ -137,6 +132,11 @@ export function formatEEEE(date: Date, languageCode: string): string {
 /** The month's name with the year: březen 2024, March 2024. */
 export function formatYMMMM(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'yMMMM');
+}
+
+/** The month and day: 20. 12. in Czech, 20.12. in German, 12/20 in English. */
+export function formatMD(date: Date, languageCode: string): string {
+  return formatSkeleton(date, languageCode, 'Md');
 }
 
 /** Hours and minutes on the 24-hour clock. */

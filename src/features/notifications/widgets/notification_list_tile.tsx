@@ -8,7 +8,7 @@ import { ColorUtils, cssColor, type ArgbColor } from '@/core/utils/color_utils';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
-import { IconCircle } from '@/core/widgets/icon_circle';
+import { CircleBadge } from '@/core/widgets/circle_badge';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
 
@@ -72,15 +72,23 @@ function TypeIcon({ type }: { type: NotificationListEntryMobileDTOTypeEnum | und
       return <DeliveryCircleIcon categoryValue={icon.category} />;
     case 'tinted':
       return (
-        <IconCircle background={cssColor(ColorUtils.lightenColor(icon.tint.color, icon.tint.lightenBy))}>
+        <CircleBadge
+          size={h(40)}
+          padding={8}
+          color={cssColor(ColorUtils.lightenColor(icon.tint.color, icon.tint.lightenBy))}
+        >
           {icon.icon.svg({ ...size, color: cssColor(icon.tint.color) })}
-        </IconCircle>
+        </CircleBadge>
       );
     case 'info':
       return (
-        <IconCircle background={cssColor(ColorUtils.lightenColor(BLUE.color, BLUE.lightenBy))}>
+        <CircleBadge
+          size={h(40)}
+          padding={8}
+          color={cssColor(ColorUtils.lightenColor(BLUE.color, BLUE.lightenBy))}
+        >
           {Assets.icons.infoCircle.svg(size)}
-        </IconCircle>
+        </CircleBadge>
       );
     case 'none':
       return null;
