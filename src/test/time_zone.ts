@@ -1,14 +1,14 @@
-// Tests of calendar days and clock times run in a zone with summer time, east of UTC.
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll } from 'vitest';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
-/** The test file runs in the given time zone (default Prague); the zone before is restored after it. */
-export function inTimeZone(zone = 'Europe/Prague'): void {
+/**
+ * Runs the rest of the test file in this time zone, from the moment it is called (so that tables of local
+ * times built while the file is read are built there too); the zone before comes back after the file.
+ */
+export function inTimeZone(zone: string): void {
   const before = env.TZ;
-  beforeAll(() => {
-    env.TZ = zone;
-  });
+  env.TZ = zone;
   afterAll(() => {
     if (before === undefined) delete env.TZ;
     else env.TZ = before;
