@@ -4,6 +4,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   signInWithStoredTokens,
+  storedTokenNames,
   test,
   type AdminServer,
 } from './fixtures';
@@ -20,24 +21,6 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: `/tmp/settings-${name}-${testInfo.project.name}.png` });
 /** Lets the sheets' transitions end before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(450);
-
-/** The names of the records the secure storage holds now. */
-const storedTokenNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('ferolo-secure-storage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 
 // Each tile's sheet, by its address (the sheets are built by their own features).
 const BASIC_TILES: [label: string, url: RegExp][] = [

@@ -117,7 +117,7 @@ test.describe('the phone layout', () => {
     expect(counts.length).toBeGreaterThanOrEqual(1);
 
     await bell.click();
-    const sheet = page.getByRole('dialog', { name: 'NotificationsBottomSheet' });
+    const sheet = page.getByRole('dialog', { name: 'Notifications' });
     await expect(sheet).toBeVisible();
     // The sheet rises over the shell without moving it.
     expect(await page.locator('.zorv-root-navigator').evaluate((layer) => layer.scrollTop)).toBe(0);
