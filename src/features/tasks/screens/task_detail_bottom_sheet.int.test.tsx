@@ -54,7 +54,7 @@ describe('TaskDetailBottomSheet', () => {
   it('keeps the state change open with its comment when only the comment failed: one "Error", then only the comment', async () => {
     const sheet = await openDetail(TAP, TAP_SUBJECT);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Show more' }));
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Resolved', exact: true }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Resolved' }));
     const modal = (await screen.findByText(/You are about to mark this task as/)).closest<HTMLElement>(
       '[role="dialog"]',
     )!;

@@ -89,11 +89,15 @@ export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
     };
   }, []);
 
+  // Set with the answer, not at the next render: a report between the two asks nothing again.
+  const loaded = useRef(false);
   const onVisible = () => {
-    if (lastComment !== null) return;
+    if (loaded.current) return;
     readTaskLastComment(store, ticket.id).then(
       (comment) => {
-        if (mounted.current && comment) setLastComment(comment);
+        if (!mounted.current || !comment) return;
+        loaded.current = true;
+        setLastComment(comment);
       },
       // The repository has logged it; the description stays.
       () => undefined,

@@ -72,19 +72,16 @@ describe('TaskDetailHeaderExpandableWidget', () => {
     expect(folded()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
     expect(folded()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Active', exact: true })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(screen.getByRole('button', { name: 'Active' })).toHaveAttribute('aria-pressed', 'true');
     const chips = within(screen.getByRole('list'))
       .getAllByRole('listitem')
       .map((chip) => chip.textContent);
     expect(chips).toEqual(['Závada', ' Technické vybavení']);
     expect(screen.getByRole('button', { name: 'Follow this task' })).toBeVisible();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Active', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Active' }));
     expect(modals()).toBe(0);
-    await userEvent.click(screen.getByRole('button', { name: 'Resolved', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Resolved' }));
     expect(await screen.findByText(/You are about to mark this task as/)).toHaveTextContent('Resolved');
   });
 
@@ -94,13 +91,10 @@ describe('TaskDetailHeaderExpandableWidget', () => {
       show({ tags: ['USER_IS_FOLLOWER'] });
       await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
       for (const option of ['Active', 'Resolved']) {
-        expect(screen.getByRole('button', { name: option, exact: true })).toHaveAttribute(
-          'aria-pressed',
-          'false',
-        );
+        expect(screen.getByRole('button', { name: option })).toHaveAttribute('aria-pressed', 'false');
       }
       expect(screen.getByRole('button', { name: 'Stop following' })).toBeVisible();
-      await userEvent.click(screen.getByRole('button', { name, exact: true }));
+      await userEvent.click(screen.getByRole('button', { name }));
       expect(await screen.findByText(/You are about to mark this task as/)).toHaveTextContent(name);
       act(() => appStore.get(rootNavigatorStackProvider)[0]!.close());
     },

@@ -3,6 +3,7 @@ import { enumTranslation } from '@/core/extensions/enum_translation';
 import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localization';
 import { useScale } from '@/screen_scaling/size_extension';
+import { personRowButtonStyle, personRowStyle } from './person_row_styles';
 
 const SEPARATOR = '  •  ';
 
@@ -76,17 +77,7 @@ export function TaskMemberCard({
     overflowWrap: 'anywhere',
   } as const;
   return (
-    <div
-      data-testid="task-member-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: r(12),
-        background: '#F9FAFB',
-      }}
-    >
+    <div data-testid="task-member-card" style={personRowStyle(r(12))}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <p
           style={{ margin: 0, fontSize: sp(14), fontWeight: 500, color: '#1D2939', overflowWrap: 'anywhere' }}
@@ -103,15 +94,8 @@ export function TaskMemberCard({
           aria-label={actionLabel}
           onClick={onAction}
           style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-            width: size,
-            height: size,
+            ...personRowButtonStyle(size, colours.fill),
             border: 'none',
-            borderRadius: '50%',
-            background: colours.fill,
             transform: isRemove ? 'rotate(45deg)' : undefined,
           }}
         >
