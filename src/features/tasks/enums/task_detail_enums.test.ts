@@ -14,7 +14,7 @@ describeTranslations(
 );
 
 describeTranslations('TaskStatusEnum.translate', TaskStatusEnum.values, TaskStatusEnum.translate, [
-  ['active', 'Active', 'Aktivní', 'Aktívny', 'Aktiv'],
+  ['active', 'Active', 'Aktivní', 'Aktívne', 'Aktiv'],
   ['solved', 'Resolved', 'Vyřešené', 'Vyriešené', 'Gelöst'],
 ]);
 
