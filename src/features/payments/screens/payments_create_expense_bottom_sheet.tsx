@@ -101,13 +101,6 @@ export function PaymentsCreateExpenseBottomSheet() {
   const options = useAtomValue(asyncValueOf(optionsProvider));
   const retryOptions = useSetAtom(optionsProvider);
   const shownOptions = options.state === 'hasData' ? options.data : undefined;
-  useEffect(() => {
-    if (shownOptions) {
-      logger.d(
-        `PaymentsCreateExpenseBottomSheet: options.definitions -> [${shownOptions.definitions.join(', ')}]`,
-      );
-    }
-  }, [shownOptions]);
 
   const seenState = useRef(saveState);
   useEffect(() => {
@@ -195,6 +188,7 @@ function ExpenseForm({
   const t = useAppLocalizations();
   const { h, sp } = useScale();
   const itemCount = useStore(form.store, (state) => state.values.items.length);
+  logger.d(`PaymentsCreateExpenseBottomSheet: options.definitions -> [${options.definitions.join(', ')}]`);
   const addItem = () => form.pushFieldValue('items', singleItemFormGroup());
   const removeItem = () => void form.removeFieldValue('items', itemCount - 1);
   const gap = <div style={{ height: h(16) }} />;
