@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SimpleSubjectDTO } from '@/api/zorv_api_accounting_service';
 import { eastOfUtc } from '@/api/runtime/testing/decoding';
 import type { PaymentsCreateExpenseItemValue } from '../utils/payments_create_expense_totals';
+import { singleItemFormGroup } from '../widgets/payments_create_expense_single_item';
 import {
   formValueText,
   simpleDocumentCreateBody,
@@ -12,12 +13,7 @@ import {
 eastOfUtc({ beforeAll, afterAll });
 
 const item = (values: Partial<PaymentsCreateExpenseItemValue>): PaymentsCreateExpenseItemValue => ({
-  unitCost: null,
-  vatType: null,
-  itemCount: 1,
-  itemUnit: 'NONE',
-  totalWithVAT: null,
-  deliveryId: null,
+  ...singleItemFormGroup(),
   ...values,
 });
 

@@ -4,12 +4,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatStrictYYYYMMDD } from '@/core/extensions/datetime_extensions';
 import { fakePickedFile } from '@/core/platform/file_picker_fake';
 import { appStore } from '@/core/providers/app_store';
-import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
+import { popRootNavigator, rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { openSheet, withRootLayer } from '@/test/sheet_harness';
+import { paymentsCreateExpenseProvider } from '../providers/payments_create_expense_provider';
 import { PaymentsCreateExpenseBottomSheet } from './payments_create_expense_bottom_sheet';
 
 const server = withLocalServer();
@@ -256,6 +257,32 @@ describe('sending', () => {
     await send(sheet);
     await waitFor(() => expect(creates()).toHaveLength(1));
     expect(JSON.parse(creates()[0]!.body)).toMatchObject({ total: 121 });
+  });
+
+  it('goes on when the sheet closes; a sheet opened meanwhile shows the veil and closes with the success', async () => {
+    const sheet = await openForm();
+    await fillRequired(sheet);
+    server.current.ctx.state.faults.push({
+      kind: 'delay',
+      remaining: 1,
+      path: CREATE,
+      method: 'POST',
+      delayMs: 4000,
+    });
+    await send(sheet);
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    act(() => void popRootNavigator());
+    await waitFor(() => expect(stackKinds()).toEqual([]));
+
+    const again = await openSheet(<PaymentsCreateExpenseBottomSheet />, 'New expense');
+    // The veil, while the earlier save still runs.
+    await waitFor(() => {
+      expect(within(again).getByTestId('loading-overlay-veil')).toBeInTheDocument();
+      expect(appStore.get(paymentsCreateExpenseProvider)?.kind).toBe('loading');
+    });
+    expect(await screen.findByText('Updated successfully.', {}, { timeout: 8000 })).toBeVisible();
+    await waitFor(() => expect(stackKinds()).toEqual([]));
+    expect(creates()).toHaveLength(1);
   });
 
   it('lists a removed file no more and does not send it', async () => {

@@ -66,6 +66,13 @@ export function PaymentsCreateExpenseBottomSheet() {
   const [createdDocumentId, setCreatedDocumentId] = useState<number>();
   const [today] = useState(() => startOfDay(new Date()));
   const savedHere = useRef(false);
+  // The veil follows changes only: from the first frame on, so that a sheet opened while an earlier
+  // sheet's save runs shows it at once.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const form: PaymentsCreateExpenseForm = useReactiveForm<PaymentsCreateExpenseFormValue>({
     defaultValues: {
@@ -152,7 +159,7 @@ export function PaymentsCreateExpenseBottomSheet() {
 
   return (
     <LoadingOverlay
-      isLoading={saveState?.kind === 'loading'}
+      isLoading={shown && saveState?.kind === 'loading'}
       child={
         <BottomSheetScaffold
           header={<BottomSheetHeader title={t.paymentsExpenseTitle} />}
@@ -163,6 +170,34 @@ export function PaymentsCreateExpenseBottomSheet() {
         />
       }
     />
+  );
+}
+
+/** A day of the form, from 1 January 2000 on. */
+function DateField({
+  name,
+  required = false,
+  label,
+  hint,
+}: {
+  name: 'issueDate' | 'dueDate';
+  required?: boolean;
+  label: string;
+  hint: string;
+}) {
+  return (
+    <WithControl<Date | null>
+      binding={{ formControlName: name, validators: required ? [Validators.required] : [] }}
+    >
+      {(control) => (
+        <CustomReactiveDatePickerField
+          formControl={control}
+          label={label}
+          hint={hint}
+          firstDate={FIRST_DATE}
+        />
+      )}
+    </WithControl>
   );
 }
 
@@ -208,27 +243,14 @@ function ExpenseForm({
       {gap}
       <PaymentsCreateExpenseSupplierTypeAhead suppliers={options.suppliers} />
       {gap}
-      <WithControl<Date | null> binding={{ formControlName: 'issueDate', validators: [Validators.required] }}>
-        {(control) => (
-          <CustomReactiveDatePickerField
-            formControl={control}
-            label={t.paymentsExpenseIssueDate}
-            hint={t.paymentsExpenseIssueDateHint}
-            firstDate={FIRST_DATE}
-          />
-        )}
-      </WithControl>
+      <DateField
+        name="issueDate"
+        required
+        label={t.paymentsExpenseIssueDate}
+        hint={t.paymentsExpenseIssueDateHint}
+      />
       {gap}
-      <WithControl<Date | null> binding={{ formControlName: 'dueDate' }}>
-        {(control) => (
-          <CustomReactiveDatePickerField
-            formControl={control}
-            label={t.paymentsExpenseDueDate}
-            hint={t.paymentsExpenseDueDateHint}
-            firstDate={FIRST_DATE}
-          />
-        )}
-      </WithControl>
+      <DateField name="dueDate" label={t.paymentsExpenseDueDate} hint={t.paymentsExpenseDueDateHint} />
       <h3
         style={{
           margin: `${h(32)}px 0 ${h(12)}px`,
