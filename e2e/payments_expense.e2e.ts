@@ -84,6 +84,8 @@ async function pick(page: Page, form: Locator, source: 'Upload' | 'Gallery', nam
 async function fillRequired(page: Page, form: Locator) {
   await documentType(form).selectOption('Přijatá faktura');
   await supplier(form).fill('jasmín');
+  // The suggestions of the text, not those the focus showed before it.
+  await expect(form.getByRole('listbox').getByRole('option')).toHaveCount(1);
   await form.getByRole('option', { name: /Úklidová služba Jasmín s\.r\.o\./ }).click();
   await chooseDay(page, form.getByRole('textbox', { name: 'Issue date' }), ISSUE_DAY);
   await expect(sendButton(form)).toBeVisible();
@@ -170,6 +172,7 @@ test('a statutory body records an expense with two items and two files', async (
   await page.screenshot({ path: `/tmp/expense-suggestions-${project}.png` });
   await expectNoSeriousA11yViolations(page);
   await supplier(form).fill('45193843');
+  await expect(form.getByRole('listbox').getByRole('option')).toHaveCount(1);
   await form.getByRole('option', { name: /Stavební huť Vršovice a\.s\./ }).click();
   await expect(supplier(form)).toHaveValue('45193843 - Stavební huť Vršovice a.s.');
   expect((await adminServer.requests('/app/subject/searchICO')).map((call) => call.query)).toEqual([
@@ -356,6 +359,7 @@ test.describe('the options', () => {
 
     await documentType(form).selectOption('Přijatá faktura');
     await supplier(form).fill('27630153');
+    await expect(form.getByRole('listbox').getByRole('option')).toHaveCount(1);
     await form.getByRole('option', { name: /Úklidová služba Jasmín/ }).click();
     await sendButton(form).click();
     await expectSaved(page, form);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SimpleSubjectDTO } from '@/api/zorv_api_accounting_service';
-import { eastOfUtc } from '@/api/runtime/testing/decoding';
+import { inTimeZone } from '@/test/time_zone';
 import type { PaymentsCreateExpenseItemValue } from '../utils/payments_create_expense_totals';
 import { singleItemFormGroup } from '../widgets/payments_create_expense_single_item';
 import {
@@ -10,7 +10,7 @@ import {
 } from './payments_create_expense_provider';
 
 // A local midnight east of UTC is the previous day in UTC: the days sent must stay the chosen ones.
-eastOfUtc({ beforeAll, afterAll });
+inTimeZone('Europe/Prague');
 
 const item = (values: Partial<PaymentsCreateExpenseItemValue>): PaymentsCreateExpenseItemValue => ({
   ...singleItemFormGroup(),

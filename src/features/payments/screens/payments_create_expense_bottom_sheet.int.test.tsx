@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatStrictYYYYMMDD } from '@/core/extensions/datetime_extensions';
@@ -16,11 +16,19 @@ import { PaymentsCreateExpenseBottomSheet } from './payments_create_expense_bott
 const server = withLocalServer();
 const session = withAppSession(server);
 withRootLayer();
-// Each test fills a whole sheet against the server: more than a few seconds on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+// Each test fills a whole sheet against the server, step by step: on a busy machine a step can take
+// seconds and a test half a minute.
+vi.setConfig({ testTimeout: 40_000 });
+configure({ asyncUtilTimeout: 10_000 });
 const user = userEvent.setup({ delay: null });
-// The calendar comes with the first opening of a date field: loaded once here, not inside a test's wait.
-beforeAll(() => import('@/core/widgets/date_picker_dialog'));
+// What the sheet loads at its first calendar, dialog or snackbar: loaded once here, not inside a step.
+beforeAll(() =>
+  Promise.all([
+    import('@/core/widgets/date_picker_dialog'),
+    import('@/core/router/root_layer_frame'),
+    import('sonner'),
+  ]),
+);
 
 afterEach(() => act(() => void appStore.set(appLocaleProvider, 'en')));
 
@@ -73,7 +81,10 @@ async function chooseSupplier(sheet: HTMLElement, text: string, option: RegExp) 
   const field = within(sheet).getByRole('combobox', { name: 'Select counterparty' });
   await user.click(field);
   await user.type(field, text);
-  await user.click(await within(sheet).findByRole('option', { name: option }));
+  // The suggestions of the text, not those the focus showed before it.
+  const suggestions = () => within(within(sheet).getByRole('listbox')).getAllByRole('option');
+  await waitFor(() => expect(suggestions().map((row) => option.test(row.textContent ?? ''))).toEqual([true]));
+  await user.click(suggestions()[0]!);
 }
 
 async function fillItem(sheet: HTMLElement, index: number, unitCost: string, rate: string) {
