@@ -9,7 +9,7 @@ import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
-import { openSheet, withRootLayer } from '@/test/sheet_harness';
+import { openSheet, whenTappable, withRootLayer } from '@/test/sheet_harness';
 import { paymentsCreateExpenseProvider } from '../providers/payments_create_expense_provider';
 import { PaymentsCreateExpenseBottomSheet } from './payments_create_expense_bottom_sheet';
 
@@ -71,7 +71,7 @@ async function chooseOption(select: HTMLElement, label: string) {
 
 async function chooseDay(sheet: HTMLElement, name: string, date: Date) {
   await user.click(within(sheet).getByRole('textbox', { name }));
-  const dialog = await screen.findByRole('alertdialog');
+  const dialog = await whenTappable(await screen.findByRole('alertdialog'));
   await user.click(dialog.querySelector(`[data-day="${formatStrictYYYYMMDD(date)}"] button`)!);
   await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
   await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -107,14 +107,13 @@ async function pick(sheet: HTMLElement, source: 'Upload' | 'Take photo', name: s
   if (source === 'Upload') session.fakes.filePicker.next = [fakePickedFile(name, content)];
   else session.fakes.imagePicker.nextPhoto = fakePickedFile(name, content);
   await user.click(within(sheet).getByRole('button', { name: 'Attach file' }));
-  await user.click(
-    within(await screen.findByRole('dialog', { name: 'Ferolo' })).getByRole('button', { name: source }),
-  );
+  const question = await whenTappable(await screen.findByRole('dialog', { name: 'Ferolo' }));
+  await user.click(within(question).getByRole('button', { name: source }));
   await within(sheet).findByText(name.replace('image_picker_', ''), { selector: 'span' });
 }
 
 async function dismissErrorDialog() {
-  const dialog = await screen.findByRole('alertdialog', { name: 'Error' });
+  const dialog = await whenTappable(await screen.findByRole('alertdialog', { name: 'Error' }));
   await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
   await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 }
