@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DEMO_LOGIN,
-  DEMO_PASSWORD,
-  RESIDENT_HOME_ACCOUNT_ID,
-  STATUTORY_HOME_ACCOUNT_ID,
-} from '../fixtures';
+import { DEMO_LOGIN, DEMO_PASSWORD, RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from '../fixtures';
 import type { RunningServer } from '../listen';
 import { demoAccountTokens, passwordGrant, startTestServer } from '../test_helpers';
 
