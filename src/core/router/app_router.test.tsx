@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,6 +23,25 @@ function StateProbe({ state }: { state: AppRouteState }) {
   return <output aria-label={state.name}>{JSON.stringify(state)}</output>;
 }
 
+/** A sheet's content whose code arrives when `release` is called. */
+function slowContent(text: string) {
+  let release = () => {};
+  const loaded = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let done = false;
+  void loaded.then(() => {
+    done = true;
+  });
+  function Content(): ReactNode {
+    if (!done) throw loaded;
+    return <h2>{text}</h2>;
+  }
+  return { Content, release: () => act(() => release()) };
+}
+
+const slowParent = slowContent('Parent sheet');
+
 function testConfig(): AppRouterConfig {
   return {
     topLevel: topLevelRoutes(),
@@ -29,6 +49,25 @@ function testConfig(): AppRouterConfig {
       shell: (tab) => <div data-testid="shell">{tab}</div>,
       routes: [
         { path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> },
+        {
+          path: '/settings',
+          name: 'settings',
+          build: () => <p>Settings</p>,
+          children: [
+            {
+              path: 'parentSheet',
+              name: 'parentSheet',
+              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
+              children: [
+                {
+                  path: 'childSheet',
+                  name: 'childSheet',
+                  build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
+                },
+              ],
+            },
+          ],
+        },
         {
           path: '/payments/:year',
           name: 'payments',
@@ -252,6 +291,18 @@ describe('the router', () => {
     await settle();
     expect(stack()).toEqual([]);
     expect(router.currentLocation()).toBe('/payments/2024');
+  });
+
+  it('leaves a reloaded child sheet on top for assistive technology when its parent sheet loads later', async () => {
+    signIn();
+    window.history.replaceState(null, '', '/settings/parentSheet/childSheet');
+    startRouter();
+    expect(await screen.findByRole('heading', { name: 'Child sheet' })).toBeInTheDocument();
+    slowParent.release();
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Child sheet' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Parent sheet' })).toBeNull();
+    expect(screen.getByText('Parent sheet').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('shows the error screen in a sheet when a route cannot read its query object', async () => {

@@ -1,6 +1,6 @@
 import './root_layer_frame.css';
 import * as Dialog from '@radix-ui/react-dialog';
-import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/core/settings/build_settings';
 import type { RootEntry } from './root_navigator';
 import { RootLayerTitleContext } from './root_layer_title';
@@ -13,6 +13,8 @@ export interface RootLayerFrameProps {
   isTop: boolean;
   /** An iOS-style sheet lies above: this one is drawn scaled back. */
   covered: boolean;
+  /** Once the frame is open (its content has hidden the rest from assistive technology); returns the removal. */
+  onOpened?: () => () => void;
   children: ReactNode;
 }
 
@@ -35,9 +37,12 @@ export default function RootLayerFrame({
   position,
   isTop,
   covered,
+  onOpened,
   children,
 }: RootLayerFrameProps) {
   const titleId = useId();
+  // After the content's own effects, which hide everything else from assistive technology.
+  useEffect(() => onOpened?.(), [onOpened]);
   const [titled, setTitled] = useState(0);
   const focusedBefore = useRef<Element | null>(document.activeElement);
   const registerTitle = useCallback(() => {

@@ -4,6 +4,7 @@ import {
   createContext,
   lazy,
   Suspense,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -354,12 +355,35 @@ const RootLayerContext = createContext<HTMLElement | null>(null);
 
 const RootLayerFrame = lazy(() => import('./root_layer_frame'));
 
-/** One entry of the root layer, drawn in its frame at its place in the stack. */
+/** The entries whose frames are open. */
+const openedFramesAtom = atom<ReadonlySet<number>>(new Set<number>());
+
+function noteFrameOpened(id: number): () => void {
+  const change = (update: (opened: Set<number>) => void) =>
+    appStore.set(openedFramesAtom, (opened) => {
+      const next = new Set(opened);
+      update(next);
+      return next;
+    });
+  change((opened) => opened.add(id));
+  return () => change((opened) => opened.delete(id));
+}
+
+/**
+ * One entry of the root layer, drawn in its frame at its place in the stack. A frame opens only once the
+ * one below it is open: each frame, as it opens, hides the others from assistive technology, so the top
+ * one must open last (a reloaded child sheet whose parent sheet's code comes later). Its content waits
+ * for its code inside the open frame.
+ */
 function RootLayerEntry({ entry, children }: { entry: RootEntry; children: ReactNode }) {
   const layer = useContext(RootLayerContext);
   const stack = useAtomValue(stackAtom);
+  const opened = useAtomValue(openedFramesAtom);
+  const onOpened = useCallback(() => noteFrameOpened(entry.id), [entry.id]);
   const position = stack.findIndex((candidate) => candidate.id === entry.id);
   if (!layer || position < 0) return null;
+  const below = stack[position - 1];
+  if (below !== undefined && !opened.has(below.id)) return null;
   const covered = stack.slice(position + 1).some((above) => above.kind === 'sheet');
   return (
     <Suspense fallback={null}>
@@ -369,8 +393,9 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         position={position}
         isTop={position === stack.length - 1}
         covered={covered}
+        onOpened={onOpened}
       >
-        {children}
+        <Suspense fallback={null}>{children}</Suspense>
       </RootLayerFrame>
     </Suspense>
   );
