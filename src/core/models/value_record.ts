@@ -33,9 +33,10 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
   return typeof (value as { equals?: unknown } | null)?.equals === 'function';
 }
 
-/** Absent equals absent; records and data objects by their own `equals`, the rest by identity. */
+/** Absent equals absent; dates by their time; records and data objects by their own `equals`, the rest by identity. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return a == null && b == null;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return a === b || (hasEquals(a) && a.equals(b));
 }
 

@@ -25,6 +25,8 @@ export async function startTaskWizard(
   try {
     await Promise.all([store.get(ticketOptionsProvider), load()]);
   } catch {
+    // Nothing watches the options here: without this the failure would stay, and no tap could recover.
+    store.set(ticketOptionsProvider);
     return;
   }
   store.set(currentTicketCategoryProvider, category);
