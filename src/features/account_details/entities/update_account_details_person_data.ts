@@ -1,22 +1,11 @@
 import { valueRecord } from '@/core/models/value_record';
+import type { AccountDetailsPersonDataFields } from './account_details_person_data';
 
-export interface UpdateAccountDetailsPersonDataFields {
-  fullName: string;
-  titlePre?: string | null;
-  titlePost?: string | null;
-  /** The day of birth at 12:00 local time, so no time zone moves it to another day. */
-  birthDate?: Date | null;
-  /** Street with house number, as typed. */
-  street?: string | null;
-  town?: string | null;
-  postalCode?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  dataBox?: string | null;
-  /** Account identifier, "/", bank code. */
-  bankAccount?: string | null;
-  iban?: string | null;
-}
+/**
+ * The person data form's fields: those of the person data without the house number, which `street` holds
+ * as typed ("Dlouhá 12/3a"); the birth date is its day at 12:00 local time, so no time zone moves it.
+ */
+export type UpdateAccountDetailsPersonDataFields = Omit<AccountDetailsPersonDataFields, 'streetNumber'>;
 
 const TEXT_KEYS = [
   'titlePre',

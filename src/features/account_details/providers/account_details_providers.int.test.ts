@@ -9,7 +9,7 @@ import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../../server/src/fixtures';
 import { passwordGrant } from '../../../../server/src/test_helpers';
 import { AccountDetailsCompanyData } from '../entities/account_details_company_data';
-import { UpdateAccountDetailsPersonData } from '../entities/update_account_details_person_data';
+import { personFormValue } from '../test/person_form_value';
 import { accountDetailsCompanyDataProvider } from './account_details_company_data_provider';
 import { accountDetailsPersonDataProvider } from './account_details_person_data_provider';
 import {
@@ -122,19 +122,7 @@ describe('the person and company data saves', () => {
     await signIn(server.current, { homeAccountId: 502 });
     const before = await loaded();
     const shown = appStore.get(accountDetailsPersonDataProvider)!;
-    const update = new UpdateAccountDetailsPersonData({
-      fullName: shown.fullName,
-      titlePre: shown.titlePre,
-      titlePost: shown.titlePost,
-      birthDate: shown.birthDate,
-      street: shown.streetWithNumber,
-      town: shown.town,
-      postalCode: shown.postalCode,
-      phone: '+420 777 123 456',
-      email: shown.email,
-      bankAccount: shown.bankAccount,
-      iban: shown.iban,
-    });
+    const update = personFormValue(shown, { phone: '+420 777 123 456' });
     answerOnce(server.current, `${ME}/identityData`, {
       status: 500,
       body: '{"error":"internal_server_error"}',

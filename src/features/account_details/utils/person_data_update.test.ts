@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SubjectDataDetailDTO, SubjectDetailDTO } from '@/api/zorv_api_subject_service';
 import { UpdateAccountDetailsPersonData } from '../entities/update_account_details_person_data';
 import { accountDetailsPersonDataOf } from '../providers/account_details_person_data_provider';
+import { personFormValue } from '../test/person_form_value';
 import { copyOfIdentity } from './identity_edit';
 import { applyPersonDataUpdate, parseStreet, splitFullName, StreetFormatError } from './person_data_update';
 
@@ -48,25 +49,6 @@ function received(identity: Record<string, unknown>) {
   return { record, shown };
 }
 
-/** The form's value as it starts from what is shown, with the user's changes. */
-function formValue(shown: ReturnType<typeof received>['shown'], changes: Record<string, unknown> = {}) {
-  return UpdateAccountDetailsPersonData.fromJson({
-    fullName: shown.fullName,
-    titlePre: shown.titlePre,
-    titlePost: shown.titlePost,
-    birthDate: shown.birthDate,
-    street: shown.streetWithNumber,
-    town: shown.town,
-    postalCode: shown.postalCode,
-    phone: shown.phone,
-    email: shown.email,
-    dataBox: shown.dataBox,
-    bankAccount: shown.bankAccount,
-    iban: shown.iban,
-    ...changes,
-  });
-}
-
 const FULL = {
   contacts: [{ id: 1, contactType: 'PHONE', value: '+420 603 218 477' }],
   addresses: [
@@ -91,20 +73,28 @@ describe('writing the person data form into the identity', () => {
     ['a record without contacts, addresses and payments', {}],
   ])('sends %s back exactly as received when nothing was changed', (_, identity) => {
     const { record, shown } = received(identity);
-    const sent = applyPersonDataUpdate(copyOfIdentity(record), formValue(shown), shown);
+    const sent = applyPersonDataUpdate(copyOfIdentity(record), personFormValue(shown), shown);
     expect(sent.toJson()).toEqual(record.toJson());
   });
 
   it('edits a copy: the received record stays as it was', () => {
     const { record, shown } = received(FULL);
     const before = JSON.stringify(record);
-    applyPersonDataUpdate(copyOfIdentity(record), formValue(shown, { phone: '+420 777 000 111' }), shown);
+    applyPersonDataUpdate(
+      copyOfIdentity(record),
+      personFormValue(shown, { phone: '+420 777 000 111' }),
+      shown,
+    );
     expect(JSON.stringify(record)).toBe(before);
   });
 
   it('keeps the names as received unless the full name changed, and then splits it', () => {
     const { record, shown } = received(FULL);
-    const same = applyPersonDataUpdate(copyOfIdentity(record), formValue(shown, { titlePre: 'Ing.' }), shown);
+    const same = applyPersonDataUpdate(
+      copyOfIdentity(record),
+      personFormValue(shown, { titlePre: 'Ing.' }),
+      shown,
+    );
     expect(same.personData).toMatchObject({
       firstName: 'Jana Marie',
       middleName: undefined,
@@ -112,7 +102,7 @@ describe('writing the person data form into the identity', () => {
     });
     const renamed = applyPersonDataUpdate(
       copyOfIdentity(record),
-      formValue(shown, { fullName: 'Jana Marie Dvořáková' }),
+      personFormValue(shown, { fullName: 'Jana Marie Dvořáková' }),
       shown,
     );
     expect(renamed.personData).toMatchObject({
@@ -126,7 +116,7 @@ describe('writing the person data form into the identity', () => {
     const { record, shown } = received(FULL);
     const sent = applyPersonDataUpdate(
       copyOfIdentity(record),
-      formValue(shown, { street: 'Dlouhá  12/3a' }),
+      personFormValue(shown, { street: 'Dlouhá  12/3a' }),
       shown,
     );
     expect(sent.addresses[0]).toMatchObject({
@@ -137,7 +127,11 @@ describe('writing the person data form into the identity', () => {
       town: 'Praha',
     });
     expect(() =>
-      applyPersonDataUpdate(copyOfIdentity(record), formValue(shown, { street: 'Dlouhá a/b/c' }), shown),
+      applyPersonDataUpdate(
+        copyOfIdentity(record),
+        personFormValue(shown, { street: 'Dlouhá a/b/c' }),
+        shown,
+      ),
     ).toThrow(StreetFormatError);
   });
 
@@ -145,7 +139,7 @@ describe('writing the person data form into the identity', () => {
     const { record, shown } = received({});
     const sent = applyPersonDataUpdate(
       copyOfIdentity(record),
-      formValue(shown, { street: 'Kounicova 685/12', town: 'Brno', postalCode: '602 00' }),
+      personFormValue(shown, { street: 'Kounicova 685/12', town: 'Brno', postalCode: '602 00' }),
       shown,
     );
     expect(sent.addresses.map((address) => address.toJson())).toEqual([
@@ -166,7 +160,7 @@ describe('writing the person data form into the identity', () => {
     });
     const sent = applyPersonDataUpdate(
       copyOfIdentity(record),
-      formValue(shown, {
+      personFormValue(shown, {
         phone: '+420 777 000 111',
         email: 'jana@example.com',
         bankAccount: '1934517278/0800',
@@ -196,7 +190,7 @@ describe('writing the person data form into the identity', () => {
     const added = received({});
     const sent = applyPersonDataUpdate(
       copyOfIdentity(added.record),
-      formValue(added.shown, { iban: 'SK3111000000002618753913', bankAccount: '1934517278/0800' }),
+      personFormValue(added.shown, { iban: 'SK3111000000002618753913', bankAccount: '1934517278/0800' }),
       added.shown,
     );
     expect(sent.payments.map((payment) => payment.toJson())).toEqual([
@@ -210,7 +204,7 @@ describe('writing the person data form into the identity', () => {
     const full = received(FULL);
     const emptied = applyPersonDataUpdate(
       copyOfIdentity(full.record),
-      formValue(full.shown, { bankAccount: '' }),
+      personFormValue(full.shown, { bankAccount: '' }),
       full.shown,
     );
     expect(emptied.payments[0]).toMatchObject({ accountIdentifier: undefined, bankCode: undefined });
@@ -220,7 +214,7 @@ describe('writing the person data form into the identity', () => {
     const { record, shown } = received(FULL);
     const sent = applyPersonDataUpdate(
       copyOfIdentity(record),
-      formValue(shown, { birthDate: new Date(1985, 2, 9, 23, 59) }),
+      personFormValue(shown, { birthDate: new Date(1985, 2, 9, 23, 59) }),
       shown,
     );
     expect(sent.toJson().personData).toMatchObject({ birthDate: '1985-03-09' });
