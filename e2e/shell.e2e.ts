@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectNoSeriousA11yViolations,
@@ -38,27 +38,24 @@ test.describe('the phone layout', () => {
     await expectNoSeriousA11yViolations(page);
 
     const year = new Date().getFullYear();
-    const journeys: [tab: string, location: string, screen: string][] = [
-      ['Costs', '/costs/all', 'CostsScreen'],
-      ['Payments', `/payments/${year}`, 'PaymentsScreen'],
-      ['Tasks', '/tasks/list', 'TasksScreen'],
-      ['More', '/settings', 'settings-screen'],
-      ['Overview', '/dashboard', 'DashboardScreen'],
+    const journeys: [tab: string, location: string, screen: Locator][] = [
+      ['Costs', '/costs/all', placeholder(page, 'CostsScreen')],
+      ['Payments', `/payments/${year}`, page.getByTestId('payments-screen')],
+      ['Tasks', '/tasks/list', placeholder(page, 'TasksScreen')],
+      ['More', '/settings', page.getByTestId('settings-screen')],
+      ['Overview', '/dashboard', placeholder(page, 'DashboardScreen')],
     ];
     for (const [name, location, screen] of journeys) {
       await tab(page, name).click();
       await expect(page).toHaveURL(new RegExp(`${location}$`));
-      await expect(
-        screen === 'settings-screen' ? page.getByTestId(screen) : placeholder(page, screen),
-      ).toBeVisible();
+      await expect(screen).toBeVisible();
       await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
       await expect(navigation(page).locator('[aria-current]')).toHaveCount(1);
     }
 
     await tab(page, 'Payments').click();
-    await expect(placeholder(page, 'PaymentsScreen').locator('[data-received="year"]')).toHaveText(
-      String(year),
-    );
+    // The year swiper shows the year the tab was opened with.
+    await expect(page.getByRole('group', { name: String(year), exact: true })).toBeVisible();
     // Off the dashboard the bar is white and casts its shade; the raised button is white.
     await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(page.locator('.zorv-curved-bar-shade')).not.toHaveCount(0);

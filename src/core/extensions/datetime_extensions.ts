@@ -102,6 +102,7 @@ export function isBetween(date: Date, end: Date, start: Date): boolean {
 const skeletons = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
+  Md: { month: 'numeric', day: 'numeric' },
   Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
@@ -125,6 +126,11 @@ export function formatYMD(date: Date, languageCode: string): string {
 /** The month's name with the year: březen 2024, March 2024. */
 export function formatYMMMM(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'yMMMM');
+}
+
+/** The month and day: 20. 12. in Czech, 20.12. in German, 12/20 in English. */
+export function formatMD(date: Date, languageCode: string): string {
+  return formatSkeleton(date, languageCode, 'Md');
 }
 
 /** Hours and minutes on the 24-hour clock. */

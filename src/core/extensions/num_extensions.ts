@@ -15,8 +15,13 @@ function decimalFormat(languageCode: string, minimumFractionDigits: number, maxi
   const id = `${languageCode} ${minimumFractionDigits} ${maximumFractionDigits}`;
   let format = numberFormats.get(id);
   if (!format) {
-    // Intl rounds halves away from zero, as the texts must.
-    format = new Intl.NumberFormat(languageCode, { minimumFractionDigits, maximumFractionDigits });
+    // Intl rounds halves away from zero, as the texts must. A value that rounds to zero shows no minus
+    // sign ("0.00", never "-0.00").
+    format = new Intl.NumberFormat(languageCode, {
+      minimumFractionDigits,
+      maximumFractionDigits,
+      signDisplay: 'negative',
+    });
     numberFormats.set(id, format);
   }
   return format;

@@ -135,12 +135,13 @@ describe('calendar steps', () => {
 describe('date texts', () => {
   const date = at(2024, 3, 7, 9, 5);
   it.each([
-    ['en', '3/7/2024', 'March 2024', '09:05'],
-    ['cs', '7. 3. 2024', 'březen 2024', '9:05'],
-    ['sk', '7. 3. 2024', 'marec 2024', '9:05'],
-    ['de', '7.3.2024', 'März 2024', '9:05'],
-  ])('%s', (language, ymd, ymmmm, hm) => {
+    ['en', '3/7/2024', 'March 2024', '09:05', '3/7'],
+    ['cs', '7. 3. 2024', 'březen 2024', '9:05', '7. 3.'],
+    ['sk', '7. 3. 2024', 'marec 2024', '9:05', '7. 3.'],
+    ['de', '7.3.2024', 'März 2024', '9:05', '7.3.'],
+  ])('%s', (language, ymd, ymmmm, hm, md) => {
     expect(dates.formatYMD(date, language)).toBe(ymd);
+    expect(dates.formatMD(date, language)).toBe(md);
     expect(dates.formatYMMMM(date, language)).toBe(ymmmm);
     expect(dates.formatHM(date, language)).toBe(hm);
     expect(dates.formatYMDHM(date, language)).toBe(`${ymd} ${hm}`);
@@ -207,6 +208,10 @@ describe('numbers', () => {
     ['de', 1234.5, false, '1.234,50'],
     ['cs', 1234.5, true, `+1${NBSP}234,50`],
     ['sk', -0.5, false, '-0,50'],
+    // What rounds to zero carries no sign.
+    ['en', -0.004, false, '0.00'],
+    ['en', -0, true, '0.00'],
+    ['cs', new Big('-0.001'), false, '0,00'],
     // Exact decimals never pass through a float: 1.005 as a float would round down.
     ['en', new Big('1.005'), false, '1.01'],
     ['en', new Big('0.1').plus('0.2'), true, '+0.30'],

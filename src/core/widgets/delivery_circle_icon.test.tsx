@@ -30,3 +30,21 @@ it.each([
 ])('takes no space for %s', (_, categoryValue) => {
   expect(renderIcon(categoryValue)).toBeEmptyDOMElement();
 });
+
+it.each([
+  ['an unknown category', 'SOLAR_PANELS', 'rgba(171, 239, 198, 0.075)', /uncategorized\.svg$/],
+  ['none', undefined, 'rgba(171, 239, 198, 0.075)', /uncategorized\.svg$/],
+  ['a known one', 'GAS', 'rgba(250, 197, 21, 0.075)', /plyn\.svg$/],
+  ['a category without an icon', 'REVENUE', 'rgba(246, 61, 104, 0.075)', null],
+])('with the unknown member as the default draws %s', (_, categoryValue, background, icon) => {
+  const { container } = render(
+    <Provider store={appStore}>
+      <DeliveryCircleIcon categoryValue={categoryValue} unknownAsDefault />
+    </Provider>,
+  );
+  const badge = container.firstElementChild as HTMLElement;
+  expect(badge).toHaveStyle({ borderRadius: '50%', backgroundColor: background });
+  const image = badge.querySelector('img');
+  if (icon === null) expect(image).toBeNull();
+  else expect(image!.getAttribute('src')).toMatch(icon);
+});

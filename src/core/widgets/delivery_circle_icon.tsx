@@ -1,31 +1,27 @@
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
 import { cssColor } from '@/core/utils/color_utils';
 import { useScale } from '@/screen_scaling/size_extension';
+import { CircleBadge } from './circle_badge';
 
-/**
- * The round icon of a cost category (its wire value): the icon on a circle of the category's tint. An
- * unknown or missing category, or one without an icon, draws nothing and takes no space.
- */
-export function DeliveryCircleIcon({ categoryValue }: { categoryValue?: string | null }) {
+export interface DeliveryCircleIconProps {
+  /** The category's wire value. */
+  categoryValue?: string | null;
+  /**
+   * An unknown or missing category takes the unknown member's icon and tint, and a category without an
+   * icon keeps its circle, empty. Without it both draw nothing and take no space.
+   */
+  unknownAsDefault?: boolean;
+}
+
+/** The round icon of a cost category: the icon on a circle of the category's tint. */
+export function DeliveryCircleIcon({ categoryValue, unknownAsDefault = false }: DeliveryCircleIconProps) {
   const { h } = useScale();
-  const category = DeliveryCategoryEnum.findByValue(categoryValue);
-  if (!category?.asIcon) return null;
+  const found = DeliveryCategoryEnum.findByValue(categoryValue);
+  const category = unknownAsDefault ? (found ?? DeliveryCategoryEnum.UNKNOWN) : found;
+  if (!category || (!category.asIcon && !unknownAsDefault)) return null;
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: h(40),
-        height: h(40),
-        padding: 8,
-        borderRadius: '50%',
-        background: cssColor(category.asBackgroundColor),
-      }}
-    >
-      {category.asIcon.svg({ width: h(24), height: h(24) })}
-    </span>
+    <CircleBadge size={h(40)} padding={8} color={cssColor(category.asBackgroundColor)}>
+      {category.asIcon?.svg({ width: h(24), height: h(24) })}
+    </CircleBadge>
   );
 }

@@ -21,6 +21,16 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
+// The built payments tab stands in as a double that shows what its route gave it, as the other tabs do.
+vi.mock('@/features/payments/screens/payments_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    PaymentsScreen: ({ year }: { year: number }) => (
+      <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
+    ),
+  };
+});
+
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
 function open(location: string): DataRouterAppRouter {

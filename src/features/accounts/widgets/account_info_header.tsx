@@ -1,4 +1,5 @@
 import './account_info_header.css';
+import '@/core/widgets/shimmer.css';
 import { useAtomValue } from 'jotai';
 import { lazyScreen } from '@/core/router/app_route';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
@@ -32,7 +33,7 @@ export function AccountInfoHeader({ dark }: { dark: boolean }) {
       <ApartmentIcon size={h(32)} />
       {details.state === 'loading' ? (
         <span
-          className="zorv-account-info-header-shimmer"
+          className="zorv-shimmer zorv-account-info-header-shimmer"
           role="status"
           aria-label={t.loading}
           style={{ width: 100, height: h(20) }}
