@@ -281,15 +281,14 @@ describe('the router', () => {
     void showCustomBottomSheet(<p>Pushed</p>);
     await settle();
     router.goNamed('paymentsMonth', { pathParameters: { year: '2024', month: 'MAY' } });
-    await settle();
     const stack = () => appStore.get(rootNavigatorStackProvider).map((entry) => entry.origin);
-    expect(stack()).toEqual(['pushed', 'route']);
+    await waitFor(() => expect(stack()).toEqual(['pushed', 'route']));
+    await waitFor(() => expect(router.currentLocation()).toBe('/payments/2024/paymentsMonth/MAY'));
     router.pop();
-    await settle();
-    expect(stack()).toEqual(['pushed']);
+    await waitFor(() => expect(stack()).toEqual(['pushed']));
+    await waitFor(() => expect(router.currentLocation()).toBe('/payments/2024'));
     router.pop();
-    await settle();
-    expect(stack()).toEqual([]);
+    await waitFor(() => expect(stack()).toEqual([]));
     expect(router.currentLocation()).toBe('/payments/2024');
   });
 
@@ -297,9 +296,12 @@ describe('the router', () => {
     signIn();
     window.history.replaceState(null, '', '/settings/parentSheet/childSheet');
     startRouter();
-    expect(await screen.findByRole('heading', { name: 'Child sheet' })).toBeInTheDocument();
+    // The frames' code loads on first use; on a busy machine that can take more than a second.
+    expect(
+      await screen.findByRole('heading', { name: 'Child sheet' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     slowParent.release();
-    await settle();
+    expect(await screen.findByText('Parent sheet')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Child sheet' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Parent sheet' })).toBeNull();
     expect(screen.getByText('Parent sheet').closest('[aria-hidden="true"]')).not.toBeNull();
