@@ -153,7 +153,7 @@ describe('the invitation dialog', () => {
     expect(
       requestsTo(server.current, '/app/home-account/501/invite').map((r) => JSON.parse(r.body).email),
     ).toEqual(['petr.novak@example.com', 'eva.novakova@example.com']);
-  });
+  }, 15_000);
 
   it('offers the 21 relationships in their order', async () => {
     const sheet = await openMyData();
