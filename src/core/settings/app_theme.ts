@@ -39,7 +39,7 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const PRIMARY = 0xff4044ea;
 const ERROR = 0xffed7773;
-/** The error text under a field: the theme's red is too light to read on white (2.9:1); this one is 4.8:1. */
+/** The same red, dark enough for small text on white (4.5:1): the messages under the fields. */
 const ERROR_TEXT = 0xffd92d20;
 const OUTLINE = 0xffd0d5dd;
 const TEXT_DARK = 0xff101828;

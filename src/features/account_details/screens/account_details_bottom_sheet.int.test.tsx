@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
@@ -6,7 +6,7 @@ import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer, within } from '@/test/root_layer_harness';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { inviteUserToAccountProvider } from '../providers/invite_user_to_account_provider';
 import { AccountDetailsBottomSheet } from './account_details_bottom_sheet';

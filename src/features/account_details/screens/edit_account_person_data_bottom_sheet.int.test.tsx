@@ -1,11 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer, within } from '@/test/root_layer_harness';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { EditAccountPersonDataBottomSheet } from './edit_account_person_data_bottom_sheet';
 
