@@ -98,7 +98,7 @@ export function HardwareCard({ device }: { device: DeviceMobileDetailDTO }) {
   const [wasFullyVisible, setWasFullyVisible] = useState(false);
   const isMeter = DeviceMobileDetailExtensions.isMeterCategory(device) && device.id != null;
   return (
-    <ViewportVisibilityDetector onVisible={() => setWasFullyVisible(true)}>
+    <ViewportVisibilityDetector withinScrollParent onVisible={() => setWasFullyVisible(true)}>
       <div data-device={device.id ?? ''}>
         <CustomCard
           color="#FFFFFF"
