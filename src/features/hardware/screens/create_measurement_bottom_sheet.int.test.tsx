@@ -129,7 +129,7 @@ describe('a new reading', () => {
     const labels = within(form)
       .queryAllByRole('textbox')
       .filter((field) => field.getAttribute('name') !== 'date')
-      .map((field) => field.labels?.[0]?.textContent);
+      .map((field) => (field as HTMLInputElement).labels?.[0]?.textContent);
     expect(labels).toEqual(fields);
     if (fields.length === 0) {
       await save(form);

@@ -11,7 +11,7 @@ import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
 import { CustomAttachmentPicker } from '@/core/widgets/custom_attachment_picker';
 import { CustomDivider } from '@/core/widgets/custom_divider';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { CustomReactiveDateTimePickerField } from '@/core/widgets/custom_reactive_date_time_picker';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
@@ -231,9 +231,7 @@ export function CreateMeasurementBottomSheet({
   ) : detailsValue.state === 'hasError' || none ? (
     <ErrorRetryButton topPadding={30} onRetry={() => retryDetails()} />
   ) : (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-      <CustomLoadingIndicator />
-    </div>
+    <CenteredLoadingIndicator />
   );
 
   return (

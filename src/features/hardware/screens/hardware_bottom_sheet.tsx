@@ -3,7 +3,7 @@ import type { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_servi
 import { DeviceMobileDetailExtensions } from '@/core/extensions/device_mobile_detail_extensions';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { SimpleExpandableContainer } from '@/core/widgets/simple_expandable_container';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -38,15 +38,7 @@ export function HardwareBottomSheet() {
   const devices = useAtomValue(hardwareDevicesValueProvider);
   const retry = useSetAtom(getHardwareDevicesProvider);
   if (devices.state === 'loading') {
-    return (
-      <BottomSheetScaffold
-        body={
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-            <CustomLoadingIndicator />
-          </div>
-        }
-      />
-    );
+    return <BottomSheetScaffold body={<CenteredLoadingIndicator />} />;
   }
   if (devices.state === 'hasError' || devices.data === undefined) {
     return <BottomSheetScaffold body={<ErrorRetryButton topPadding={30} onRetry={() => retry()} alert />} />;
