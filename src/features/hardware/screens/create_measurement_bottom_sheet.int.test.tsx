@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service';
@@ -7,7 +7,7 @@ import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
-import { openSheet, withRootLayer, within } from '@/test/sheet_harness';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { CreateMeasurementBottomSheet } from './create_measurement_bottom_sheet';
 
 const server = withLocalServer();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
@@ -8,7 +8,7 @@ import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
-import { openSheet, withRootLayer, within } from '@/test/sheet_harness';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { inTimeZone } from '@/test/time_zone';
 import { getDeviceDataDetailsProvider } from '../providers/get_device_data_details_provider';
 import { HardwareBottomSheet } from './hardware_bottom_sheet';
