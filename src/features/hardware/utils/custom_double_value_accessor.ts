@@ -1,17 +1,17 @@
-import type { ValueAccessor } from '@/core/widgets/reactive_text_input';
+import { decimalValueAccessor, type ValueAccessor } from '@/core/widgets/reactive_text_input';
+
+const twoDecimals = decimalValueAccessor(2);
 
 /**
  * Between a decimal-number control and its text: two decimals shown (1234.5 reads "1234.50"); a typed ","
  * is the decimal point. A text that is still no number (two separators) gives NaN, which the field's
- * validator refuses, rather than a value the user did not type.
+ * validator refuses, rather than no value, which would drop the channel without a word.
  */
 export const CustomDoubleValueAccessor: ValueAccessor<number> = {
-  modelToViewValue: (modelValue) =>
-    modelValue == null || Number.isNaN(modelValue) ? '' : modelValue.toFixed(2),
+  modelToViewValue: (modelValue) => twoDecimals.modelToViewValue(modelValue),
   viewToModelValue: (viewValue) => {
-    if (viewValue == null || viewValue === '') return null;
-    const text = viewValue.replaceAll(',', '.').trim();
-    return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN;
+    if (viewValue == null || viewValue.trim() === '') return null;
+    return twoDecimals.viewToModelValue(viewValue) ?? Number.NaN;
   },
 };
 
