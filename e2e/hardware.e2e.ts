@@ -111,6 +111,7 @@ test('the resident sees the three panels, a chart per period, the readings and n
     'Kuchyně',
   ]);
   await expect(allocators.locator('[data-readings="1"]')).toContainText(String(new Date().getFullYear() - 1));
+  await allocators.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await settled(page);
   await page.screenshot({ path: `/tmp/hardware-readings-${project}.png` });
   await expectNoSeriousA11yViolations(page);
@@ -119,6 +120,9 @@ test('the resident sees the three panels, a chart per period, the readings and n
   const old = await openReadings(sheet, 9305);
   await expect(old.getByText(/ m³$/).first()).toBeVisible();
   await expect(old.getByRole('button', { name: 'Add measurement' })).toHaveCount(0);
+  await old.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await settled(page);
+  await page.screenshot({ path: `/tmp/hardware-inactive-${project}.png` });
   expect(consoleErrors).toEqual([]);
 });
 
