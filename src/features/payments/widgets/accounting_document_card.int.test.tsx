@@ -61,7 +61,7 @@ const detailCalls = (id: number) =>
 const pushed = () => appStore.get(rootNavigatorStackProvider).map((entry) => entry.kind);
 
 describe('the accounting document card', () => {
-  it('opens a partly paid document to its detail, asked for once, and pays it by its QR code', async () => {
+  it("shows a partly paid document's status, then on expanding the spinner and its detail", async () => {
     const document = await residentDocument(PARTLY_PAID);
     const card = await showCard({ document, showClaim: true, allowQr: true, bottomSpacing: 16 });
     expect(card).toHaveStyle({ paddingBottom: '16px' });
@@ -102,17 +102,27 @@ describe('the accounting document card', () => {
       '2301567489/2010',
     ]);
     expect(within(card).getByRole('button', { name: /Předpis plateb \d{4}\.pdf/ })).toBeInTheDocument();
+  });
 
-    // The items: only the header toggles them.
-    await userEvent.click(within(card).getByRole('button', { name: 'View Document Items' }));
+  it('shows the items behind their own toggle; a tap on the detail collapses the card', async () => {
+    const document = await residentDocument(PARTLY_PAID);
+    const card = await showCard({ document, initiallyExpanded: true });
+    await userEvent.click(await within(card).findByRole('button', { name: 'View Document Items' }));
     expect(within(card).getByText('Fond oprav')).toBeInTheDocument();
     expect(within(card).getAllByRole('listitem').length).toBeGreaterThan(5);
     await userEvent.click(within(card).getByRole('button', { name: 'Hide Document Items' }));
     expect(within(card).queryByText('Fond oprav')).toBeNull();
-
-    // A tap on the detail where no control takes it collapses the card; collapsed, expanded and collapsed
-    // again, then the QR button: the detail was asked for once.
     await userEvent.click(within(card).getByText('Bank Transfer'));
+    expect(labels(card)).toEqual([]);
+    expect(chevron(card)).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('asks for the detail once, however often it opens and closes, and the QR button reuses it', async () => {
+    const document = await residentDocument(PARTLY_PAID);
+    const card = await showCard({ document, allowQr: true });
+    await userEvent.click(chevron(card)!);
+    await waitFor(() => expect(labels(card)).toHaveLength(6));
+    await userEvent.click(chevron(card)!);
     expect(labels(card)).toEqual([]);
     await userEvent.click(chevron(card)!);
     expect(labels(card)).toHaveLength(6);

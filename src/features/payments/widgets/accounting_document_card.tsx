@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type {
   AccountingDocumentDetailMobileDTO,
   AccountingDocumentMobileDTO,
@@ -9,6 +9,7 @@ import { formatYMD } from '@/core/extensions/datetime_extensions';
 import { lazyScreen } from '@/core/router/app_route';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ElevatedButtonLight } from '@/core/widgets/elevated_button_light';
@@ -224,15 +225,8 @@ export function AccountingDocumentCard({
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const bodyId = useId();
   const card = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useKeepInViewAfterToggle(card, expanded);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const toggle = useCallback(() => {
     if (!notExpandable) setExpanded((value) => !value);

@@ -8,6 +8,7 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { AttachmentPreviewScreen } from '@/core/screens/attachment_preview_screen';
 import { Debouncer } from '@/core/utils/debouncer';
 import { shareFile } from '@/core/utils/share_file';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AttachmentCard } from '@/core/widgets/attachment_card';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { showFullScreenPage } from '@/core/widgets/show_full_screen_page';
@@ -54,14 +55,7 @@ function DownloadableAttachment({
   const requested = useRef(false);
   const seen = useRef(state);
   const row = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const onSaveAttachment = (bytes: Uint8Array) =>
@@ -88,7 +82,7 @@ function DownloadableAttachment({
       if (state.value == null) showDownloadError();
       else onSaveAttachment(state.value);
     }
-  }, [state, args, router]);
+  }, [state, args, router, mounted]);
 
   const onTapAttachment = () => {
     requested.current = true;

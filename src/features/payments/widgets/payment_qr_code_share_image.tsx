@@ -6,6 +6,7 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { decodeBase64Image, type DecodedImage } from '@/core/utils/image_bytes';
 import { shareFile } from '@/core/utils/share_file';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 
 export const QR_CODE_FILE_SUFFIX = '_qrcode.png';
 
@@ -67,14 +68,7 @@ export function PaymentQrCodeShareImage({ title, qrPaymentPNGBase64 }: PaymentQr
   const router = useAtomValue(goRouterProvider);
   const image = useMemo(() => decodeBase64Image(qrPaymentPNGBase64), [qrPaymentPNGBase64]);
   const [undrawable, setUndrawable] = useState<DecodedImage>();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   if (image === undefined || undrawable === image) return <PaymentQrCodesLoadError />;
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { CustomReactiveDropdownField } from '@/core/widgets/custom_reactive_dropdown_field';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { HeaderIconButton } from '@/core/widgets/header_icon_button';
 import { ReactiveForm, useReactiveForm } from '@/core/widgets/reactive_form';
-import { Assets, type SvgGenImage } from '@/gen/assets.gen';
+import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { PaymentsFilterData } from '../entities/payments_filter_data';
@@ -32,38 +32,6 @@ export interface PaymentsBottomSheetHeaderProps {
 interface FilterValues {
   query: string | null;
   paymentStatus: PaymentsPayStatusFilterEnum;
-}
-
-function ToggleIcon({
-  icon,
-  label,
-  shown,
-  onTap,
-}: {
-  icon: SvgGenImage;
-  label: string;
-  shown: boolean;
-  onTap: () => void;
-}) {
-  const { h } = useScale();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-expanded={shown}
-      onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        width: 40,
-        height: 40,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {icon.svg({ width: h(24), height: h(24) })}
-    </button>
-  );
 }
 
 /**
@@ -109,18 +77,18 @@ export function PaymentsBottomSheetHeader({
   const icons = (showSearch || showPaymentStatusFilter) && (
     <span style={{ display: 'inline-flex' }}>
       {showSearch && (
-        <ToggleIcon
+        <HeaderIconButton
           icon={Assets.icons.search}
           label={t.search}
-          shown={!hideSearchFilter}
+          expanded={!hideSearchFilter}
           onTap={() => setHideSearchFilter((hidden) => !hidden)}
         />
       )}
       {showPaymentStatusFilter && (
-        <ToggleIcon
+        <HeaderIconButton
           icon={Assets.icons.filterVariant}
           label={t.paymentsFilterByPaymentStatus}
-          shown={!hidePaymentStatusFilter}
+          expanded={!hidePaymentStatusFilter}
           onTap={() => setHidePaymentStatusFilter((hidden) => !hidden)}
         />
       )}
