@@ -153,7 +153,9 @@ test('a statutory body switches incomes and expenses, opens an account and keeps
   await expect(newExpense).toBeVisible();
 
   await page.getByRole('button', { name: 'Accounts' }).click();
-  const account = page.getByRole('button', { name: /Byt 12, Korunní 810\/104, Praha 10/ });
+  const account = page
+    .getByTestId('payments-screen')
+    .getByRole('button', { name: /Byt 12, Korunní 810\/104, Praha 10/ });
   await expect(account).toBeVisible();
   await page.screenshot({ path: `/tmp/payments-statutory-${testInfo.project.name}.png` });
   await expectNoSeriousA11yViolations(page);

@@ -41,7 +41,7 @@ test.describe('the phone layout', () => {
     const journeys: [tab: string, location: string, screen: Locator][] = [
       ['Costs', '/costs/all', placeholder(page, 'CostsScreen')],
       ['Payments', `/payments/${year}`, page.getByTestId('payments-screen')],
-      ['Tasks', '/tasks/list', placeholder(page, 'TasksScreen')],
+      ['Tasks', '/tasks/list', page.getByTestId('tasks-screen')],
       ['More', '/settings', page.getByTestId('settings-screen')],
       ['Overview', '/dashboard', placeholder(page, 'DashboardScreen')],
     ];
@@ -144,7 +144,7 @@ test.describe('the phone layout', () => {
     const bell = page.getByRole('button', { name: 'Notifications' });
     expect((await search.boundingBox())!.x).toBeLessThan((await bell.boundingBox())!.x);
     await search.click();
-    await expect(placeholder(page, 'TasksSearchDelegate')).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });
 
   test('the account header shows the home account and opens the switcher', async ({ page, adminServer }) => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
@@ -124,6 +124,19 @@ function useRecordCurrentRoute(router: DataRouterAppRouter): void {
   }, [router, store]);
 }
 
+/**
+ * True once the router's first navigation (the guard, the tab trees' code) has ended. The router's provider
+ * reads the router's state when it renders but listens only from its commit on; the app's first render is a
+ * transition, rendered in slices, so that navigation could end in between and leave the app blank for good.
+ * The provider is therefore mounted only after it.
+ */
+function useRouterInitialized(router: DataRouterAppRouter): boolean {
+  return useSyncExternalStore(
+    (onChange) => router.dataRouter.subscribe(onChange),
+    () => router.dataRouter.state.initialized,
+  );
+}
+
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
   return <div className="zorv-app">{children}</div>;
@@ -149,12 +162,13 @@ export function ZorvApp() {
   const localeReady = useStartLocale();
   // Made at the first render, so the first screen's code loads while the language does.
   const [router] = useState(installAppRouter);
+  const routerInitialized = useRouterInitialized(router);
   useRecordCurrentRoute(router);
   useFollowOpenedLinks(router);
 
   return (
     <ScreenUtilInit>
-      {localeReady && (
+      {localeReady && routerInitialized && (
         <AppContent>
           <RouterProvider router={router.dataRouter} />
           <SnackbarHost />

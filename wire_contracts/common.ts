@@ -1,6 +1,17 @@
 // The small records that several services carry, each in its own copy with the same keys, and wire values
 // that several services list alike.
-import { anyJson, bool, dateTime, int, listOf, mapOf, record, text, type RecordContract } from './contract';
+import {
+  anyJson,
+  bool,
+  dateTime,
+  int,
+  listOf,
+  mapOf,
+  number,
+  record,
+  text,
+  type RecordContract,
+} from './contract';
 
 export const FileTransferDTO: RecordContract = {
   /** The file's bytes in standard base64 with padding. */
@@ -37,6 +48,14 @@ export const ValidationErrorDTO: RecordContract = {
 
 export const ValidationErrorsDTO: RecordContract = {
   errors: listOf(record('ValidationErrorDTO')),
+};
+
+/** One part of a meter channel's series (the cost and the metering services). */
+export const PartialChannelDataDTO: RecordContract = {
+  startTime: text(),
+  endTime: text(),
+  startValue: number().required(),
+  endValue: number().required(),
 };
 
 export const AppApiStatusDTO: RecordContract = {

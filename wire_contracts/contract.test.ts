@@ -9,6 +9,7 @@ import {
   listOf,
   number,
   oneOf,
+  oneOfOrLater,
   record,
   service,
   text,
@@ -52,6 +53,13 @@ describe('checking a value against a kind', () => {
     ['a number', number(), 12, []],
     ['a word for a number', number(), 'abc', ['v: "abc" is no number']],
     ['a wire value in another case', oneOf(['UNPAID', 'PAID']), 'paid', ['v: "paid" is none of UNPAID|PAID']],
+    ['a value that the service may add later', oneOfOrLater(['HEAT', 'GAS']), 'EV_CHARGING', []],
+    [
+      'no text where values may be added later',
+      oneOfOrLater(['HEAT', 'GAS']),
+      7,
+      ['v: 7 is none of HEAT|GAS'],
+    ],
     ['a number for a text', text(), 5, ['v: 5 is no text']],
     ['a text for a list', listOf(text()), 'a', ['v: "a" is no list']],
   ])('%s', (_case, field, value, expected) => {

@@ -7,7 +7,8 @@ export type ScalarKind = 'text' | 'int' | 'real' | 'number' | 'bool' | 'any' | '
 
 export type Kind =
   | { readonly kind: ScalarKind }
-  | { readonly kind: 'enum'; readonly values: readonly string[] }
+  /** `open`: the service may add values later; the clients read an unknown one as none. */
+  | { readonly kind: 'enum'; readonly values: readonly string[]; readonly open?: boolean }
   | { readonly kind: 'record'; readonly name: string }
   | { readonly kind: 'list'; readonly of: Kind }
   /** A map from text; without `of` a free-form one of any JSON values. */
@@ -51,6 +52,9 @@ export const date = scalar('date');
 export const dateTime = scalar('dateTime');
 /** One of these wire values, exactly. */
 export const oneOf = (values: readonly string[]) => new FieldContract({ kind: 'enum', values });
+/** One of these wire values or, where the service says it adds values later, any other text. */
+export const oneOfOrLater = (values: readonly string[]) =>
+  new FieldContract({ kind: 'enum', values, open: true });
 /** A record of the same service, by its name. */
 export const record = (name: string) => new FieldContract({ kind: 'record', name });
 export const listOf = (element: FieldContract) => new FieldContract({ kind: 'list', of: element.type });
@@ -287,6 +291,7 @@ export function checkValue(
   const visit = (kind: Kind, current: unknown, at: string) => {
     switch (kind.kind) {
       case 'enum':
+        if (kind.open && typeof current === 'string') return;
         if (typeof current !== 'string' || !kind.values.includes(current))
           problems.push(`${at}: ${shown(current)} is none of ${kind.values.join('|')}`);
         return;

@@ -57,3 +57,39 @@ export async function demoAccountTokens(url: string): Promise<Record<number, str
     [STATUTORY_HOME_ACCOUNT_ID]: switched.json.access_token as string,
   };
 }
+
+export interface ServiceAnswer {
+  status: number;
+  type: string | null;
+  /** The body as sent. */
+  text: string;
+  json: unknown;
+}
+
+/**
+ * Calls the services as the demo user, signed in on one of the two demo home accounts; a body makes it a
+ * POST. The tokens are taken once, so a reset of the server's data between tests keeps them valid.
+ */
+export async function demoCaller(
+  server: RunningServer,
+): Promise<(homeAccountId: number, path: string, body?: unknown) => Promise<ServiceAnswer>> {
+  const tokens = await demoAccountTokens(server.url);
+  return async (homeAccountId, path, body) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        Authorization: `Bearer ${tokens[homeAccountId]}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    const type = response.headers.get('content-type');
+    return {
+      status: response.status,
+      type,
+      text,
+      json: type?.includes('json') && text ? JSON.parse(text) : undefined,
+    };
+  };
+}

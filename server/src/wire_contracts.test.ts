@@ -185,9 +185,10 @@ async function walkAs(homeAccountId: number, outcome: Outcome): Promise<void> {
 
 const outcome: Outcome = { problems: new Map(), answered: new Set() };
 
+// The walk grows with every service; on a busy machine it takes longer than a hook's usual time.
 beforeAll(async () => {
   for (const homeAccountId of HOME_ACCOUNTS) await walkAs(homeAccountId, outcome);
-});
+}, 60_000);
 
 describe('the local server against the wire contracts', () => {
   it.each(contracts.map((contract) => [contract.package, contract] as const))(

@@ -53,6 +53,9 @@ function clientKind(field: Field<unknown, 'optional' | 'required' | 'always'>): 
       return { kind: 'list', of: part(field.element) };
     case 'map':
       return field.element === undefined ? { kind: 'map' } : { kind: 'map', of: part(field.element) };
+    // A map in the order of the answer is a map on the wire.
+    case 'orderedMap':
+      return { kind: 'map', of: part(field.element) };
     default:
       return { kind: SCALARS[field.kind]! };
   }

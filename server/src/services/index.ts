@@ -1,7 +1,10 @@
 import type { ServiceRoutes } from '../context';
 import { accountingRoutes } from './accounting';
 import { associationRoutes } from './association';
+import { costRoutes } from './cost';
 import { documentRoutes } from './document';
+import { financialOverviewRoutes } from './financial_overview';
+import { meteringRoutes } from './metering';
 import { notificationRoutes } from './notification';
 import { subjectOpenRoutes, subjectRoutes } from './subject';
 import { ticketingRoutes } from './ticketing';
@@ -13,6 +16,9 @@ export const serviceRoutes: ServiceRoutes[] = [
   documentRoutes,
   notificationRoutes,
   accountingRoutes,
+  costRoutes,
+  meteringRoutes,
+  financialOverviewRoutes,
   ticketingRoutes,
 ];
 

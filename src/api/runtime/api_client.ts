@@ -4,6 +4,7 @@
 import type { ApiResponse } from './body_text';
 import { FormatError, type ApiExceptionClass } from './errors';
 import { setEntry } from './json';
+import { parseJsonKeepingOrder, stringifyJsonKeepingOrder } from './ordered_json';
 import { encodeQueryComponent, type QueryParam } from './query_param';
 import type { TypeDecoder } from './type_table';
 
@@ -23,6 +24,8 @@ export interface ApiClientOptions {
 export interface PackageRuntime {
   readonly ApiException: ApiExceptionClass;
   readonly types: TypeDecoder;
+  /** A data-type answer that is no JSON object fails as a `DecodingError` instead of giving nothing. */
+  readonly objectAnswersOnly: boolean;
 }
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
@@ -156,7 +159,7 @@ export abstract class ApiClientBase {
 
   /** The body text of a value: empty for nothing, else its JSON text (data objects through `toJson`). */
   serialize(value: unknown): string {
-    return value === undefined || value === null ? '' : JSON.stringify(value);
+    return value === undefined || value === null ? '' : stringifyJsonKeepingOrder(value);
   }
 
   async serializeAsync(value: unknown): Promise<string> {
@@ -172,7 +175,7 @@ export abstract class ApiClientBase {
     if (type === 'String') return text;
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = parseJsonKeepingOrder(text);
     } catch (error) {
       throw new FormatError('Invalid JSON', { cause: error });
     }

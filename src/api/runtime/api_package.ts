@@ -21,6 +21,11 @@ export interface ApiPackageOptions<G extends Generation> {
   generation: G;
   /** The package's own subclass of `ApiExceptionBase`, named `ApiException`. */
   ApiException: ApiExceptionClass;
+  /**
+   * Whether an answer for a data type that is no JSON object (an array, a number, null) fails as a
+   * `DecodingError`; otherwise it gives nothing, like an empty body. Default false.
+   */
+  objectAnswersOnly?: boolean;
   /** Lists decoded by type name ("List<X>") are sealed: they can neither grow nor shrink. */
   fixedLengthLists?: boolean;
 }
@@ -63,6 +68,7 @@ export function apiPackage<G extends Generation>({
   name,
   generation,
   ApiException,
+  objectAnswersOnly = false,
   fixedLengthLists = false,
 }: ApiPackageOptions<G>): ApiPackage<G> {
   const modelNames = new Set<string>();
@@ -109,6 +115,7 @@ export function apiPackage<G extends Generation>({
       const runtime: PackageRuntime = {
         ApiException,
         types: typeDecoder(table, ApiException, { fixedLengthLists }),
+        objectAnswersOnly,
       };
 
       class ApiClient extends ApiClientBase {

@@ -5,6 +5,7 @@ import { dateOnlyText, dateTimeText, parseDateTime, sameDateTime, utcFromMillise
 import { DecodingError } from './errors';
 import { entryOf, isJsonObject, setEntry, valueText } from './json';
 import { parseNumber } from './numbers';
+import { objectFromEntries, orderedEntries } from './ordered_json';
 import type { WireEnum } from './wire_enum';
 
 /** optional: may be absent; required: must be present; always: never absent (lists, maps, defaults). */
@@ -12,7 +13,7 @@ export type Presence = 'optional' | 'required' | 'always';
 
 type ScalarKind = 'string' | 'int' | 'double' | 'num' | 'bool' | 'any' | 'dateTime' | 'date';
 type ElementKind = 'string' | 'int' | 'double' | 'num' | 'bool';
-export type FieldKind = ScalarKind | 'enum' | 'model' | 'list' | 'map';
+export type FieldKind = ScalarKind | 'enum' | 'model' | 'list' | 'map' | 'orderedMap';
 
 /** What a data object is besides its fields. */
 export interface DataObject {
@@ -88,6 +89,13 @@ function mapField(element?: ModelLike | AnyField): Field<Record<string, unknown>
   return new Field('map', 'always', undefined, listOfModels ? element : checkedElement(element));
 }
 
+/** A `Map` in the order of the JSON text's keys ("2024" after "2025" stays there): of a data type or of scalars. */
+function orderedMapField<E extends ModelLike | AnyField>(
+  element: E,
+): Field<Map<string, ElementValue<E>>, 'always'> {
+  return new Field('orderedMap', 'always', undefined, checkedElement(element));
+}
+
 const ELEMENT_KINDS = new Set<FieldKind>(['string', 'int', 'double', 'num', 'bool']);
 
 /** The element of a list or map: a data type, an enumeration, or a scalar field (`f.string()`). */
@@ -124,6 +132,7 @@ export const f = {
   list: <E extends ModelLike | WireEnum | AnyField>(element: E) =>
     new Field<ElementValue<E>[], 'always'>('list', 'always', undefined, checkedElement(element)),
   map: mapField,
+  orderedMap: orderedMapField,
 };
 
 function isModel(target: unknown): target is ModelLike {
@@ -155,6 +164,22 @@ function elementsOf(kind: ElementKind, value: unknown, where: string): unknown[]
       throw new DecodingError(`${where}: a list element is not of kind ${kind}`);
     return element;
   });
+}
+
+function orderedMapOf(element: ModelLike | AnyField, value: unknown, where: string): Map<string, unknown> {
+  const result = new Map<string, unknown>();
+  if (!isJsonObject(value)) return result;
+  for (const [key, entry] of orderedEntries(value)) {
+    if (isModel(element)) {
+      const decoded = element.fromJson(entry);
+      if (decoded !== undefined) result.set(key, decoded);
+    } else if (scalarMatches(element.kind as ElementKind, entry)) {
+      result.set(key, entry);
+    } else {
+      throw new DecodingError(`${where}: a map value is not of kind ${element.kind}`);
+    }
+  }
+  return result;
 }
 
 function entriesOf(kind: ElementKind, value: unknown, where: string): Record<string, unknown> {
@@ -234,6 +259,9 @@ export function readField(
         value = (element.element as ModelLike).mapListFromJson(raw);
       else value = entriesOf((element as AnyField).kind as ElementKind, raw, `${where}[${key}]`);
       break;
+    case 'orderedMap':
+      value = orderedMapOf(element as ModelLike | AnyField, raw, `${where}[${key}]`);
+      break;
   }
   if (value === undefined && field.defaultValue !== undefined) value = field.defaultValue;
   if (value === undefined && field.presence === 'required') {
@@ -247,6 +275,7 @@ export function initialValue(field: AnyField): unknown {
   if (field.defaultValue !== undefined) return field.defaultValue;
   if (field.kind === 'list') return [];
   if (field.kind === 'map') return {};
+  if (field.kind === 'orderedMap') return new Map();
   return undefined;
 }
 
@@ -279,6 +308,11 @@ export function writeField(field: AnyField, value: unknown): unknown {
       }
       return result;
     }
+    case 'orderedMap':
+      // The JSON text written by the runtime keeps this order too.
+      return objectFromEntries(
+        [...(value as Map<string, unknown>)].map(([key, entry]) => [key, elementJson(entry)] as const),
+      );
     default:
       return value;
   }
@@ -295,6 +329,13 @@ function plainEquals(a: unknown, b: unknown): boolean {
 }
 
 function deepEquals(a: unknown, b: unknown): boolean {
+  if (a instanceof Map && b instanceof Map) {
+    const theirs = [...b];
+    return (
+      a.size === b.size &&
+      [...a].every(([key, value], index) => theirs[index]![0] === key && deepEquals(value, theirs[index]![1]))
+    );
+  }
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((element, index) => deepEquals(element, b[index]));
   }
@@ -314,7 +355,7 @@ export function fieldEquals(
   b: unknown,
   collections: CollectionEquality,
 ): boolean {
-  if (field.kind === 'list' || field.kind === 'map')
+  if (field.kind === 'list' || field.kind === 'map' || field.kind === 'orderedMap')
     return collections === 'identity' ? a === b : deepEquals(a, b);
   return plainEquals(a, b);
 }
@@ -342,6 +383,10 @@ export function fieldText(field: AnyField, value: unknown): string {
       return `[${(value as unknown[]).map((element) => elementText(field.element, element)).join(', ')}]`;
     case 'map':
       return `{${Object.entries(value as Record<string, unknown>)
+        .map(([key, entry]) => `${key}: ${elementText(field.element, entry)}`)
+        .join(', ')}}`;
+    case 'orderedMap':
+      return `{${[...(value as Map<string, unknown>)]
         .map(([key, entry]) => `${key}: ${elementText(field.element, entry)}`)
         .join(', ')}}`;
     default:

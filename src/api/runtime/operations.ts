@@ -183,6 +183,10 @@ async function decodeAnswer(
   if (container && elements.some((element) => element === undefined)) {
     throw new DecodingError(`An element of the ${returns} answer decoded to nothing`);
   }
+  // A JSON value that is no object (an array, a number, null) does not fit a data type either.
+  if (runtime.objectAnswersOnly && value === undefined && runtime.types.isDataType(returns)) {
+    throw new DecodingError(`The ${returns} answer is no JSON object`);
+  }
   return value;
 }
 

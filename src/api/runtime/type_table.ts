@@ -3,8 +3,9 @@
 import { parseDateTime } from './dates';
 import { DecodingError, isConvertibleException, type ApiExceptionClass } from './errors';
 import type { ModelLike } from './fields';
-import { isJsonObject, setEntry, valueText } from './json';
+import { isJsonObject, valueText } from './json';
 import { parseInteger, parseReal } from './numbers';
+import { objectFromEntries, orderedEntries } from './ordered_json';
 import type { WireEnum } from './wire_enum';
 
 /** The data types and self-standing enumerations that a package's decoding knows by name. */
@@ -47,6 +48,8 @@ export interface TypeDecoder {
   decode(value: unknown, targetType: string): unknown;
   /** Whether a type name (blanks allowed) can be decoded. */
   knows(targetType: string): boolean;
+  /** Whether a type name (blanks allowed) names one of the package's data types. */
+  isDataType(targetType: string): boolean;
 }
 
 export function typeDecoder(
@@ -84,11 +87,12 @@ export function typeDecoder(
       }
       const map = isJsonObject(value) ? MAP.exec(targetType) : null;
       if (map) {
-        const result: Record<string, unknown> = {};
-        for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-          setEntry(result, key, decode(entry, map[1]!));
-        }
-        return result;
+        // In the order of the answer's text.
+        return objectFromEntries(
+          orderedEntries(value as Record<string, unknown>).map(
+            ([key, entry]) => [key, decode(entry, map[1]!)] as const,
+          ),
+        );
       }
     } catch (error) {
       if (!isConvertibleException(error)) throw error;
@@ -104,5 +108,10 @@ export function typeDecoder(
     return inner !== undefined && knows(inner);
   }
 
-  return { decode, knows };
+  function isDataType(targetType: string): boolean {
+    const type = typeOf(targetType.replaceAll(' ', ''));
+    return type !== undefined && 'modelName' in type;
+  }
+
+  return { decode, knows, isDataType };
 }

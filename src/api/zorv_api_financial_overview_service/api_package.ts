@@ -7,4 +7,6 @@ export const financialOverviewPackage = apiPackage({
   name: 'zorv_api_financial_overview_service',
   generation: 'fromJson',
   ApiException,
+  // An answer that is no JSON object where a record is expected is a type error, not "no answer".
+  objectAnswersOnly: true,
 });

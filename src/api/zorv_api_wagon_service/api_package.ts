@@ -7,4 +7,8 @@ export const wagonPackage = apiPackage({
   name: 'zorv_api_wagon_service',
   generation: 'fromJson',
   ApiException,
+  // An answer that is no JSON object where a record is expected is a type error, not "no answer".
+  objectAnswersOnly: true,
+  // A list answer is taken as a list of fixed length.
+  fixedLengthLists: true,
 });

@@ -398,8 +398,9 @@ describe("a cost summary's deliveries", () => {
 });
 
 describe('cost comparisons', () => {
-  const comparison = (fields: ConstructorParameters<typeof DeliveryCostCompareDTO>[0]) =>
-    new DeliveryCostCompareDTO(fields);
+  const comparison = (
+    fields: Omit<ConstructorParameters<typeof DeliveryCostCompareDTO>[0], 'totalConsumption'>,
+  ) => new DeliveryCostCompareDTO({ totalConsumption: 0, ...fields });
   const list = [
     comparison({ type: 'PREVIOUS_PERIOD', available: true, totalCost: 0.1 }),
     comparison({ type: 'YEAR_AGO', available: true, totalCost: 500 }),

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { createBrowserRouter } from 'react-router';
+import { parseJsonKeepingOrder, stringifyJsonKeepingOrder } from '@/api/runtime/ordered_json';
 import { isJsonObject, type JsonObject } from '@/core/models/json_fields';
 import { CupertinoModalBottomSheetPage } from '@/core/pages/cupertino_modal_bottom_sheet_page';
 import type { AppRouteState } from './app_route';
@@ -40,7 +41,8 @@ export const GoRouterUtils = {
    * percent-encode it like any query value, so a "+" in it is not read back as a blank.
    */
   encodeQueryParamObject(object: JsonObject): string {
-    return bytesToBase64(new TextEncoder().encode(JSON.stringify(object)));
+    // Keys keep their order, also "2" after "10" (a meter's channels), so the object comes back equal.
+    return bytesToBase64(new TextEncoder().encode(stringifyJsonKeepingOrder(object)));
   },
 
   /** The object of a route query parameter; throws unless it is base64 of the UTF-8 JSON of an object. */
@@ -48,7 +50,7 @@ export const GoRouterUtils = {
     const bytes = base64ToBytes(text);
     let value: unknown;
     try {
-      value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+      value = parseJsonKeepingOrder(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     } catch {
       throw new QueryParamObjectFormatError('Invalid UTF-8 JSON');
     }

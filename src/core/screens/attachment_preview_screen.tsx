@@ -2,13 +2,11 @@ import { useAtomValue, type Atom } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint, logger } from '@/core/logger/logger';
 import type { BytesDownloadState } from '@/core/providers/async_value';
-import { goRouterProvider } from '@/core/router/go_router_provider';
-import { useRootLayerTitleId } from '@/core/router/root_layer_title';
 import { shareFile } from '@/core/utils/share_file';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { FullPageScaffold } from '@/core/widgets/full_page_scaffold';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
-import { visuallyHidden } from '@/core/widgets/visually_hidden';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -25,64 +23,6 @@ export interface AttachmentPreviewScreenProps {
   download: () => Promise<void>;
   /** A PDF viewer, else an image viewer. */
   isPdf: boolean;
-}
-
-/** The page: a white app bar with the back button (and the actions), the body below it. */
-function PreviewPage({
-  title,
-  actions,
-  children,
-}: {
-  title?: string | null;
-  actions?: ReactNode;
-  children: ReactNode;
-}) {
-  const t = useAppLocalizations();
-  const router = useAtomValue(goRouterProvider);
-  const titleId = useRootLayerTitleId();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          height: 56,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: '#FFFFFF',
-          color: '#000000',
-          boxShadow: 'var(--zorv-app-bar-shadow)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        {title && (
-          <h1 id={titleId} style={visuallyHidden}>
-            {title}
-          </h1>
-        )}
-        <button
-          type="button"
-          aria-label={t.back}
-          onClick={() => router.pop()}
-          style={{
-            ...plainButtonStyle,
-            width: 48,
-            height: 48,
-            marginLeft: 4,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {Assets.icons.arrowLeft.svg({ width: 24, height: 24, color: '#000000' })}
-        </button>
-        <span style={{ flex: 1 }} />
-        {actions && <span style={{ display: 'inline-flex', marginRight: 16 }}>{actions}</span>}
-      </header>
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>
-    </div>
-  );
 }
 
 function Centered({ children }: { children: ReactNode }) {
@@ -105,11 +45,11 @@ function Centered({ children }: { children: ReactNode }) {
 function ErrorPage({ title, onRetry }: { title?: string | null; onRetry?: () => void }) {
   const t = useAppLocalizations();
   return (
-    <PreviewPage title={title}>
+    <FullPageScaffold title={title}>
       <Centered>
         <ErrorRetryButton message={t.attachmentDownloadError} sidePadding={24} alert onRetry={onRetry} />
       </Centered>
-    </PreviewPage>
+    </FullPageScaffold>
   );
 }
 
@@ -145,11 +85,11 @@ export function AttachmentPreviewScreen({
   if (state == null) return <div />;
   if (state.kind === 'loading') {
     return (
-      <PreviewPage title={attachmentName}>
+      <FullPageScaffold title={attachmentName}>
         <Centered>
           <CustomLoadingIndicator />
         </Centered>
-      </PreviewPage>
+      </FullPageScaffold>
     );
   }
   // A file that arrived but cannot be shown would only arrive the same again: no retry for it.
@@ -163,7 +103,7 @@ export function AttachmentPreviewScreen({
   };
 
   return (
-    <PreviewPage
+    <FullPageScaffold
       title={attachmentName}
       actions={
         <button
@@ -189,6 +129,6 @@ export function AttachmentPreviewScreen({
           <ZoomableImageView bytes={bytes} alt={attachmentName ?? ''} onError={() => setUnreadable(bytes)} />
         )}
       </Suspense>
-    </PreviewPage>
+    </FullPageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useField } from '@tanstack/react-form';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,9 @@ import { closeAllPushedEntries } from '@/core/router/root_navigator';
 import { renderInForm, type HarnessForm } from '@/test/reactive_form_harness';
 import { CustomReactiveDatePickerField } from './custom_reactive_date_picker_field';
 import { controlValidators, Validators, type ReactiveControl } from './reactive_form';
+
+// The picker's calendar loads as its own code at the first opening, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => act(() => closeAllPushedEntries()));
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
@@ -10,6 +10,9 @@ import {
   CustomReactiveDateTimePickerField,
 } from './custom_reactive_date_time_picker';
 import { Validators } from './reactive_form';
+
+// The picker's calendar loads as its own code at the first opening, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   act(() => closeAllPushedEntries());

@@ -1,5 +1,12 @@
+import { op } from '@/api/runtime';
 import { defineApi } from '../api_client';
+import { GetOverviewDto } from '../model/get_overview_dto';
 
-/** The financial overview service's operations for the app. */
-export const FinancialOverviewMobileControllerApi = defineApi({});
+export const FinancialOverviewMobileControllerApi = defineApi({
+  // "me": the funds of the session's user; no user or home account is named.
+  getMySummaryByRequest: op.post('/app/financial-overview/v1/summary-overview/me', {
+    body: GetOverviewDto,
+    returns: 'SummaryOverviewMobileDto',
+  }),
+});
 export type FinancialOverviewMobileControllerApi = InstanceType<typeof FinancialOverviewMobileControllerApi>;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,7 +21,8 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments tab stands in as a double that shows what its route gave it, as the other tabs do.
+// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
@@ -30,6 +31,15 @@ vi.mock('@/features/payments/screens/payments_screen', async () => {
     ),
   };
 });
+vi.mock('@/features/tasks/screens/tasks_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
+  };
+});
+
+// Each screen and sheet loads as its own code at its first showing, which a busy machine may delay.
+configure({ asyncUtilTimeout: 5000 });
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 

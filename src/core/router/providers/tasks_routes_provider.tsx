@@ -29,7 +29,7 @@ export const tasksRoutesProvider = atom<AppRoute>({
   name: 'tasks',
   // Only "details" and "calendar" are chosen by name (case-sensitive); any other value shows the list.
   build: ({ pathParameters }) => (
-    <TasksScreen view={memberNamedOr(TasksViewEnum, pathParameters.view, 'list')} />
+    <TasksScreen view={memberNamedOr(TasksViewEnum.values, pathParameters.view, 'list')} />
   ),
   children: [
     {

@@ -18,9 +18,8 @@ import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
-import { materialElevationShadow } from '@/core/widgets/material_elevation';
+import { FloatingPlusButton } from '@/core/widgets/floating_plus_button';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
-import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import type { PaymentsData } from '../entities/payments_data';
@@ -222,28 +221,12 @@ const holdsNoOverview = (data: PaymentsData) =>
 function CreateExpenseButton({ phone }: { phone: boolean }) {
   const t = useAppLocalizations();
   return (
-    <button
-      type="button"
-      className="zorv-ink"
-      aria-label={t.paymentsCreateExpense}
-      onClick={() => void showCustomBottomSheet(<PaymentsCreateExpenseBottomSheet />)}
-      style={{
-        position: 'absolute',
-        right: 16,
-        // Above the phone's navigation bar, which lies over the tab's bottom edge.
-        bottom: phone ? 100 : 24,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        background: '#4044EA',
-        boxShadow: materialElevationShadow(6),
-      }}
-    >
-      {Assets.icons.plus.svg({ width: 24, height: 24, color: '#FFFFFF' })}
-    </button>
+    <FloatingPlusButton
+      label={t.paymentsCreateExpense}
+      onTap={() => void showCustomBottomSheet(<PaymentsCreateExpenseBottomSheet />)}
+      // Above the phone's navigation bar, which lies over the tab's bottom edge.
+      bottom={phone ? 100 : 24}
+    />
   );
 }
 

@@ -1,0 +1,5 @@
+import type { Infer } from '@/api/runtime';
+import { wagonPackage } from '../api_package';
+
+export const AppApiStatusDTO = wagonPackage.common('AppApiStatusDTO');
+export type AppApiStatusDTO = Infer<typeof AppApiStatusDTO>;
