@@ -233,7 +233,9 @@ describe('the accounting document card', () => {
     ).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Claim' })).toBeNull();
-    expect(requestsTo(server.current, '/app/payments').length).toBe(before);
+    // Only the home account's currency, which the amounts show with, is asked for.
+    const asked = requestsTo(server.current, '/app/payments').slice(before);
+    expect(asked.filter((call) => call.path !== '/app/payments/unit/default-currency')).toEqual([]);
   });
 
   it("shows the last update of the home account's payments under a document left to pay", async () => {
