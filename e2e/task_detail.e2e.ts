@@ -136,8 +136,7 @@ test('the resident follows a task without a part in it, and then stops following
   detail = await openTask(page, FLOODED_CELLAR);
   await detail.getByRole('button', { name: 'Show more' }).click();
   await expect(detail.getByRole('button', { name: 'Follow this task' })).toHaveCount(0);
-  // The design's destructive red on light red reaches 3.4:1 only; everything else must pass.
-  await expectNoSeriousA11yViolations(page, { exclude: ['[data-destructive]'] });
+  await expectNoSeriousA11yViolations(page);
   await detail.getByRole('button', { name: 'Stop following' }).click();
   await expect(detail).toHaveCount(0);
   await expect(page.getByText('Updated successfully.').first()).toBeVisible();
