@@ -174,7 +174,6 @@ async function measure(screen: Screen): Promise<Figures> {
       observer.observe({ type: 'longtask' });
       const seen = new Set<string>();
       const count = () =>
-        first.isConnected &&
         document
           .querySelectorAll(rows)
           .forEach(
