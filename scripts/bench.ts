@@ -75,6 +75,10 @@ await context.addInitScript(() => {
   localStorage.setItem('gdpr_version', '2.1');
 });
 const page = await context.newPage();
+if (process.env.FEROLO_BENCH_DEBUG) {
+  await page.addInitScript(() => localStorage.setItem('bench-debug', '1'));
+  page.on('console', (message) => console.log('  page:', message.text()));
+}
 const scripts: { url: string; at: number; size: number }[] = [];
 page.on('response', async (response) => {
   if (response.request().resourceType() !== 'script') return;
@@ -94,7 +98,9 @@ await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30
 await page.waitForLoadState('networkidle');
 
 const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Emulation.setCPUThrottlingRate', {
+  rate: Number(process.env.FEROLO_BENCH_CPU_SLOWDOWN ?? 4),
+});
 
 interface Figures {
   mountMs?: number;
@@ -131,6 +137,21 @@ async function measure(screen: Screen): Promise<Figures> {
           requestAnimationFrame(() => {
             clearTimeout(give);
             const drawn = fresh();
+            if (localStorage.getItem('bench-debug'))
+              console.log(
+                JSON.stringify(
+                  performance
+                    .getEntriesByType('resource')
+                    .filter((entry) => entry.startTime >= t0)
+                    .map((entry) => [
+                      entry.name.slice(-60),
+                      Math.round(entry.startTime - t0),
+                      Math.round(entry.responseEnd - t0),
+                    ]),
+                ),
+                'dialog',
+                document.querySelector('[role="dialog"]') ? 'yes' : 'no',
+              );
             // A sheet's own nodes, apart from the screen below it.
             const sheet = drawn[0]?.closest('[role="dialog"]');
             resolve({
