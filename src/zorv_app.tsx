@@ -19,6 +19,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { ScreenUtilInit } from '@/screen_scaling/screenutil_init';
+import { useScreenSize } from '@/screen_scaling/size_extension';
 
 export const APP_TITLE = 'Ferolo';
 
@@ -137,9 +138,15 @@ function useRouterInitialized(router: DataRouterAppRouter): boolean {
   );
 }
 
+/** The app's box: as high as the screen without the keyboard, which therefore changes no size. */
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
-  return <div className="zorv-app">{children}</div>;
+  const { height } = useScreenSize();
+  return (
+    <div className="zorv-app" style={{ height }}>
+      {children}
+    </div>
+  );
 }
 
 /**
