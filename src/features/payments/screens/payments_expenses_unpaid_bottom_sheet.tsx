@@ -17,7 +17,7 @@ import {
   groupRows,
   PaymentsListSheet,
   PaymentsViewBar,
-  qrButtonRow,
+  PaymentsQrButtonBar,
   TickBoxHeader,
   unpaidFilterData,
   useCardExpansion,
@@ -74,6 +74,7 @@ export function PaymentsExpensesUnpaidBottomSheet({
           }
         />
       }
+      footer={<PaymentsQrButtonBar selection={selection} />}
       provider={paymentsExpensesUnpaidProvider(unpaidFromPreviousPeriods)}
       content={(documents) => [
         arrearsRow(documents),
@@ -95,7 +96,6 @@ export function PaymentsExpensesUnpaidBottomSheet({
             ),
           }),
         }),
-        qrButtonRow(selection),
       ]}
     />
   );

@@ -13,7 +13,7 @@ import {
   arrearsRow,
   groupRows,
   PaymentsListSheet,
-  qrButtonRow,
+  PaymentsQrButtonBar,
   TickBoxHeader,
   useCardExpansion,
   useDocumentSelection,
@@ -37,6 +37,7 @@ export function PaymentsUnpaidBottomSheet({
   return (
     <PaymentsListSheet
       header={<PaymentsBottomSheetHeader title={t.paymentsOverdues} />}
+      footer={<PaymentsQrButtonBar selection={selection} />}
       provider={paymentsUnpaidProvider(unpaidFromPreviousPeriods)}
       content={(documents) =>
         documents.length === 0
@@ -61,7 +62,6 @@ export function PaymentsUnpaidBottomSheet({
                   ),
                 }),
               }),
-              qrButtonRow(selection),
             ]
       }
     />

@@ -39,6 +39,9 @@ export interface PaymentsListRow {
 /** What a sheet shows for its arrived main list: its rows, or the error text. */
 export type PaymentsListContent = readonly PaymentsListRow[] | 'error';
 
+/** Cards drawn beyond the visible part, so that scrolling shows them at once. */
+const OVERSCAN_PX = 800;
+
 const ListTop = () => <div style={{ height: 16 }} />;
 const ListBottom = () => <div style={{ height: 32 }} />;
 
@@ -54,6 +57,7 @@ function PaymentsListRows({
       data={rows}
       customScrollParent={scrollParent}
       computeItemKey={(_index, row) => row.key}
+      increaseViewportBy={OVERSCAN_PX}
       components={{ Header: ListTop, Footer: ListBottom }}
       itemContent={(_index, row) => row.element}
     />
@@ -67,13 +71,15 @@ export interface PaymentsListSheetProps {
   provider: FutureProvider<PaymentsDocumentsList>;
   /** The rows for the arrived main list; an absent list always shows the error text. */
   content: (documents: AccountingDocumentMobileDTO[]) => PaymentsListContent;
+  /** Pinned under the list while it shows (the QR button: reachable wherever the list is scrolled). */
+  footer?: ReactNode;
 }
 
 /**
  * The frame of a payments list sheet: its header over the spinner while the main list loads, the error
  * text with "Try again" when it failed (or the sheet has nothing to show), else the sheet's rows.
  */
-export function PaymentsListSheet({ header, provider, content }: PaymentsListSheetProps) {
+export function PaymentsListSheet({ header, provider, content, footer }: PaymentsListSheetProps) {
   const t = useAppLocalizations();
   const { h } = useScale();
   const list = useAtomValue(asyncValueOf(provider));
@@ -96,7 +102,14 @@ export function PaymentsListSheet({ header, provider, content }: PaymentsListShe
     ) : (
       scrollParent && <PaymentsListRows rows={shown} scrollParent={scrollParent} />
     );
-  return <BottomSheetScaffold header={header} body={body} scrollRef={setScrollParent} />;
+  return (
+    <BottomSheetScaffold
+      header={header}
+      body={body}
+      footer={Array.isArray(shown) ? footer : undefined}
+      scrollRef={setScrollParent}
+    />
+  );
 }
 
 /**
@@ -258,21 +271,18 @@ export function TickBoxHeader({
   );
 }
 
-/** The QR button's row: disabled while nothing is ticked; a tap opens one QR sheet for the ticked documents. */
-export function qrButtonRow(selection: DocumentSelection): PaymentsListRow {
+/** The QR button: disabled while nothing is ticked; a tap opens one QR sheet for the ticked documents. */
+export function PaymentsQrButtonBar({ selection }: { selection: DocumentSelection }) {
   const ids = [...selection.selected.keys()];
   const open =
     ids.length === 0
       ? undefined
       : () => void showCustomBottomSheet(<PayMultipleDocumentsViaQrCodeBottomSheet documentIds={ids} />);
-  return {
-    key: 'qr-button',
-    element: (
-      <div style={{ paddingTop: 8 }}>
-        <PayMultipleDocumentsViaQrCodeButton onPressed={open} />
-      </div>
-    ),
-  };
+  return (
+    <div style={{ padding: '12px 16px 16px', borderTop: '1px solid #EAECF0' }}>
+      <PayMultipleDocumentsViaQrCodeButton onPressed={open} />
+    </div>
+  );
 }
 
 export type CardExpansion = ReturnType<typeof useCardExpansion>;
