@@ -1,8 +1,9 @@
-import { act, configure, render, screen, within } from '@testing-library/react';
+// Sheet tests: the app's root layer with its snackbars, and sheets pushed onto it as the app pushes them.
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { validationMessagesLocalizedProvider } from '@/core/providers/reactive_forms_validation_messages_provider';
 import { goRouterProvider, routerNotInstalled } from '@/core/router/go_router_provider';
@@ -15,8 +16,7 @@ import {
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 
-// The root layer of the app for tests of sheets, pages and dialogs pushed from code. The sheets load their
-// data from the local server: on a busy machine that takes longer than a second.
+// The sheets load their lists from the local server: on a busy machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 /** The root layer (with the snackbars) for sheet tests; the layer's own pop stands in for the router's. */
@@ -46,12 +46,19 @@ export function withRootLayer(): void {
   });
 }
 
-/** Pushes a sheet and gives it once its title shows. */
+/**
+ * The entry of the root layer once it takes taps: a modal layer that has just opened inherits the
+ * page's disabled pointer events until its own layer is set up.
+ */
+export async function whenTappable(entry: HTMLElement): Promise<HTMLElement> {
+  await waitFor(() => expect(getComputedStyle(entry).pointerEvents).not.toBe('none'));
+  return entry;
+}
+
+/** Pushes a sheet and gives it once its title shows and it takes taps. */
 export async function openSheet(sheet: ReactNode, title: string): Promise<HTMLElement> {
   act(() => {
     void showCustomBottomSheet(sheet);
   });
-  return screen.findByRole('dialog', { name: title });
+  return whenTappable(await screen.findByRole('dialog', { name: title }));
 }
-
-export { within };
