@@ -9,7 +9,7 @@ import { paymentsRepositoryProvider } from '@/features/payments/providers/paymen
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/root_layer';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { CreateRefundNotifier, createRefundProvider } from '../providers/create_refund_provider';
 import { CreateRefundBottomSheet } from './create_refund_bottom_sheet';
