@@ -2,29 +2,24 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
-import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { PaymentsExpensesUnpaidFamilyArgs } from '../entities/payments_expenses_unpaid_family_args';
 import type { PaymentsFilterData } from '../entities/payments_filter_data';
 import { PaymentsExpensesUnpaidBottomSheetViewEnum } from '../enums/payments_expenses_unpaid_bottom_sheet_view_enum';
-import { PaymentsPayStatusFilterEnum } from '../enums/payments_pay_status_filter_enum';
 import {
   paymentsExpensesUnpaidProvider,
   sortedAndFilteredPaymentsExpensesUnpaidProvider,
 } from '../providers/payments_expenses_providers';
-import { PaymentsBottomSheetHeader } from '../widgets/payments_bottom_sheet_header';
 import {
   arrearsRow,
   groupRows,
   PaymentsListSheet,
-  PaymentsViewBar,
+  PaymentsUnpaidSheetHeader,
   PaymentsQrButtonBar,
   TickBoxHeader,
   unpaidFilterData,
   useCardExpansion,
   useDocumentSelection,
 } from '../widgets/payments_list_sheet';
-
-const STATUSES = [PaymentsPayStatusFilterEnum.unpaid, PaymentsPayStatusFilterEnum.unpaidOverdue];
 
 /**
  * The project's expenses left to pay (with the flag, those of the years before the year shown): the
@@ -36,7 +31,6 @@ export function PaymentsExpensesUnpaidBottomSheet({
 }: {
   unpaidFromPreviousPeriods: boolean;
 }) {
-  const t = useAppLocalizations();
   const language = useCurrentLanguageCode();
   const expansion = useCardExpansion();
   const selection = useDocumentSelection();
@@ -57,21 +51,11 @@ export function PaymentsExpensesUnpaidBottomSheet({
   return (
     <PaymentsListSheet
       header={
-        <PaymentsBottomSheetHeader
-          title={t.paymentsOverdues}
-          showSearch
-          searchLabel={t.paymentsSearchByCustomerOrAccount}
-          showPaymentStatusFilter
-          paymentStatuses={STATUSES}
-          initialPaymentStatus={PaymentsPayStatusFilterEnum.unpaid}
+        <PaymentsUnpaidSheetHeader
+          views={PaymentsExpensesUnpaidBottomSheetViewEnum}
+          currentView={currentView}
+          onViewChanged={setCurrentView}
           onChanged={setFilter}
-          bottom={
-            <PaymentsViewBar
-              views={PaymentsExpensesUnpaidBottomSheetViewEnum}
-              selected={currentView}
-              onChanged={setCurrentView}
-            />
-          }
         />
       }
       footer={<PaymentsQrButtonBar selection={selection} />}

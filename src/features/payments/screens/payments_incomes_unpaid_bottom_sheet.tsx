@@ -2,27 +2,22 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
-import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import type { PaymentsFilterData } from '../entities/payments_filter_data';
 import { PaymentsIncomesUnpaidFamilyArgs } from '../entities/payments_incomes_unpaid_family_args';
 import { PaymentsIncomesUnpaidBottomSheetViewEnum } from '../enums/payments_incomes_unpaid_bottom_sheet_view_enum';
-import { PaymentsPayStatusFilterEnum } from '../enums/payments_pay_status_filter_enum';
 import {
   paymentsIncomesUnpaidProvider,
   sortedAndFilteredPaymentsIncomesUnpaidProvider,
 } from '../providers/payments_incomes_providers';
-import { PaymentsBottomSheetHeader } from '../widgets/payments_bottom_sheet_header';
 import {
   arrearsRow,
   groupRows,
   PaymentsListSheet,
-  PaymentsViewBar,
+  PaymentsUnpaidSheetHeader,
   unpaidFilterData,
   useCardExpansion,
   ViewHeader,
 } from '../widgets/payments_list_sheet';
-
-const STATUSES = [PaymentsPayStatusFilterEnum.unpaid, PaymentsPayStatusFilterEnum.unpaidOverdue];
 
 /**
  * The project's incomes left to pay (with the flag, those of the years before the year shown): the arrears
@@ -33,7 +28,6 @@ export function PaymentsIncomesUnpaidBottomSheet({
 }: {
   unpaidFromPreviousPeriods: boolean;
 }) {
-  const t = useAppLocalizations();
   const language = useCurrentLanguageCode();
   const expansion = useCardExpansion();
   const [filter, setFilter] = useState<PaymentsFilterData>();
@@ -53,21 +47,11 @@ export function PaymentsIncomesUnpaidBottomSheet({
   return (
     <PaymentsListSheet
       header={
-        <PaymentsBottomSheetHeader
-          title={t.paymentsOverdues}
-          showSearch
-          searchLabel={t.paymentsSearchByCustomerOrAccount}
-          showPaymentStatusFilter
-          paymentStatuses={STATUSES}
-          initialPaymentStatus={PaymentsPayStatusFilterEnum.unpaid}
+        <PaymentsUnpaidSheetHeader
+          views={PaymentsIncomesUnpaidBottomSheetViewEnum}
+          currentView={currentView}
+          onViewChanged={setCurrentView}
           onChanged={setFilter}
-          bottom={
-            <PaymentsViewBar
-              views={PaymentsIncomesUnpaidBottomSheetViewEnum}
-              selected={currentView}
-              onChanged={setCurrentView}
-            />
-          }
         />
       }
       provider={paymentsIncomesUnpaidProvider(unpaidFromPreviousPeriods)}

@@ -233,7 +233,11 @@ describe('the accounting document card', () => {
     ).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Claim' })).toBeNull();
-    expect(requestsTo(server.current, '/app/payments').length).toBe(before);
+    // Only the currency of its amounts; no detail.
+    const asked = requestsTo(server.current, '/app/payments')
+      .slice(before)
+      .map((call) => call.path);
+    expect(asked.filter((path) => path !== '/app/payments/unit/default-currency')).toEqual([]);
   });
 
   it("shows the last update of the home account's payments under a document left to pay", async () => {

@@ -3,7 +3,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useId, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
+import type {
+  AccountingDocumentMobileDTO,
+  OverviewMonthlyDataDTOMonthEnum,
+} from '@/api/zorv_api_accounting_service';
+import { OverviewMonthlyDataDTOMonthEnumExtensions } from '@/core/extensions/overview_monthly_data_dto_month_enum_extensions';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
 import type { TranslatedEnum } from '@/core/extensions/enum_translation';
 import { capitalize } from '@/core/extensions/string_extensions';
@@ -18,9 +22,12 @@ import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { PaymentsFilterData } from '../entities/payments_filter_data';
+import { PaymentsPayStatusFilterEnum } from '../enums/payments_pay_status_filter_enum';
 import { paymentsDetailProvider } from '../providers/payments_document_providers';
+import { filteredDocuments, type PaymentsSearch } from '../providers/payments_list_filters';
 import { AccountingDocumentCard, type AccountingDocumentCardProps } from './accounting_document_card';
 import { PayMultipleDocumentsViaQrCodeButton } from './pay_multiple_documents_via_qr_code_button';
+import { PaymentsBottomSheetHeader } from './payments_bottom_sheet_header';
 import { PaymentsTotalArrearsCard } from './payments_total_arrears_card';
 
 const PayMultipleDocumentsViaQrCodeBottomSheet = lazyScreen(
@@ -379,3 +386,101 @@ export const unpaidFilterData = (
   unpaidFromPreviousPeriods: boolean,
 ): PaymentsFilterData =>
   reported?.copyWith({ unpaidFromPreviousPeriods }) ?? new PaymentsFilterData({ unpaidFromPreviousPeriods });
+
+/** The overpaid sheets: "Overpayments" over the cards of the year's overpaid documents. */
+export function PaymentsOverpaidListSheet({
+  provider,
+  showClaim,
+}: {
+  provider: FutureProvider<PaymentsDocumentsList>;
+  showClaim: boolean;
+}) {
+  const t = useAppLocalizations();
+  const expansion = useCardExpansion();
+  return (
+    <PaymentsListSheet
+      header={<PaymentsBottomSheetHeader title={t.paymentsOverpayments} />}
+      provider={provider}
+      content={(documents) =>
+        documents.length === 0
+          ? 'error'
+          : cardRows(documents, {
+              expansion,
+              byId: false,
+              mainListLength: documents.length,
+              settings: () => ({ showClaim }),
+            })
+      }
+    />
+  );
+}
+
+/** A statutory body's month sheet: searched by `search` (labelled `searchLabel`), then by payment status. */
+export function PaymentsStatutoryMonthListSheet({
+  month,
+  provider,
+  search,
+  searchLabel,
+  settings,
+}: {
+  month: OverviewMonthlyDataDTOMonthEnum;
+  provider: FutureProvider<PaymentsDocumentsList>;
+  search: (typeof PaymentsSearch)[keyof typeof PaymentsSearch];
+  searchLabel: string;
+  settings: CardRowsOptions['settings'];
+}) {
+  const t = useAppLocalizations();
+  const expansion = useCardExpansion();
+  const [filter, setFilter] = useState<PaymentsFilterData>();
+  return (
+    <PaymentsListSheet
+      header={
+        <PaymentsBottomSheetHeader
+          title={OverviewMonthlyDataDTOMonthEnumExtensions.translate(month, t)}
+          showSearch
+          searchLabel={searchLabel}
+          showPaymentStatusFilter
+          onChanged={setFilter}
+        />
+      }
+      provider={provider}
+      content={(documents) =>
+        cardRows(filteredDocuments({ state: 'hasData', data: documents }, filter, search), {
+          expansion,
+          byId: true,
+          mainListLength: documents.length,
+          settings,
+        })
+      }
+    />
+  );
+}
+
+const UNPAID_STATUSES = [PaymentsPayStatusFilterEnum.unpaid, PaymentsPayStatusFilterEnum.unpaidOverdue];
+
+/** A statutory unpaid sheet's header: "Overdues", the search by customer or account, the status, the views. */
+export function PaymentsUnpaidSheetHeader<V extends string>({
+  views,
+  currentView,
+  onViewChanged,
+  onChanged,
+}: {
+  views: TranslatedEnum<V>;
+  currentView: V;
+  onViewChanged: (view: V) => void;
+  onChanged: (filter: PaymentsFilterData) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <PaymentsBottomSheetHeader
+      title={t.paymentsOverdues}
+      showSearch
+      searchLabel={t.paymentsSearchByCustomerOrAccount}
+      showPaymentStatusFilter
+      paymentStatuses={UNPAID_STATUSES}
+      initialPaymentStatus={PaymentsPayStatusFilterEnum.unpaid}
+      onChanged={onChanged}
+      bottom={<PaymentsViewBar views={views} selected={currentView} onChanged={onViewChanged} />}
+    />
+  );
+}
