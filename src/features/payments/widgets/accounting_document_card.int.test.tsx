@@ -137,8 +137,8 @@ describe('the accounting document card', () => {
     const document = await residentDocument(PARTLY_PAID);
     const card = await showCard({ document, showClaim: true, initiallyExpanded: true });
     await userEvent.click(await within(card).findByRole('button', { name: 'Claim' }));
-    const claim = await screen.findByRole('dialog', { name: 'Claim' });
-    expect(within(claim).getByRole('textbox', { name: 'Description' })).toBeInTheDocument();
+    const claim = await screen.findByRole('dialog', { name: 'CreateRefundBottomSheet' });
+    expect(within(claim).getByText(String(document.id))).toBeInTheDocument();
     // Not offered by the sheet: no claim and no QR payment.
     await userEvent.click(within(claim).getByRole('button', { name: 'Back' }));
     const plain = await showCard({ document, initiallyExpanded: true });
@@ -233,11 +233,9 @@ describe('the accounting document card', () => {
     ).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Claim' })).toBeNull();
-    // Only the currency of its amounts; no detail.
-    const asked = requestsTo(server.current, '/app/payments')
-      .slice(before)
-      .map((call) => call.path);
-    expect(asked.filter((path) => path !== '/app/payments/unit/default-currency')).toEqual([]);
+    // Only the home account's currency, which the amounts show with, is asked for.
+    const asked = requestsTo(server.current, '/app/payments').slice(before);
+    expect(asked.filter((call) => call.path !== '/app/payments/unit/default-currency')).toEqual([]);
   });
 
   it("shows the last update of the home account's payments under a document left to pay", async () => {
