@@ -171,15 +171,36 @@ test.describe('the resident', () => {
     await expect(tickBox(plainCard)).toHaveCount(0);
   });
 
-  test('the arrears of earlier years follow the year shown', async ({ page, adminServer }) => {
-    await openPayments(page, adminServer);
-    await page.getByRole('button', { name: /^Overdue from previous years/ }).click();
+  test('the arrears of earlier years follow the year shown', async ({ page, adminServer, request }) => {
+    // The demo flat's documents begin last year: that year gets earlier arrears of its own, so that its
+    // overview offers the row too.
+    const tokens = await signInWithStoredTokens(page, adminServer, { homeAccountId: RESIDENT });
+    const headers = { authorization: `Bearer ${tokens.access_token}`, 'x-ferolo-tenant': adminServer.tenant };
+    const lastYear = (await (
+      await request.get(`${adminServer.serverUrl}/app/payments/overview?year=${YEAR - 1}`, { headers })
+    ).json()) as { overview: Record<string, unknown> };
+    await adminServer.arm({
+      kind: 'custom',
+      path: '/app/payments/overview',
+      query: `year=${YEAR - 1}`,
+      status: 200,
+      body: JSON.stringify({
+        ...lastYear,
+        overview: { ...lastYear.overview, unpaidFromPreviousPeriods: 1250 },
+      }),
+      contentType: 'application/json',
+    });
+    await page.goto(`/payments/${YEAR}`);
+    await expect(page.getByTestId('payments-header-info-card')).toBeVisible();
+
+    const earlierArrears = page.getByRole('button', { name: /^Overdue from previous years/ });
+    await earlierArrears.click();
     await expect(cards(sheet(page, 'Overdues')).first()).toBeVisible();
     await closeSheet(page, 'Overdues');
     await page.getByRole('group').getByRole('button', { name: 'Previous', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/payments/${YEAR - 1}$`));
-    await page.goto(`/payments/${YEAR - 1}/paymentsUnpaid?unpaidFromPreviousPeriods=true`);
-    await expect(sheet(page, 'Overdues')).toBeVisible();
+    await earlierArrears.click();
+    // Nothing was created before last year: the server has no documents for it.
     await expect(sheet(page, 'Overdues').getByText(ERROR_TEXT)).toBeVisible();
     const unpaid = (await queriesOf(adminServer, '/app/payments')).filter((query) =>
       query.startsWith('filter=TO_PAY'),
@@ -305,6 +326,26 @@ test.describe('the statutory body', () => {
     // The search and the status stay; the one account heads its group with a single capital.
     await expect(headings(overdues)).toHaveText(['Byt 12, korunní 810/104, praha 10']);
     await expect(card(overdues, DUE_TODAY_AMOUNT)).toHaveCount(0);
+  });
+
+  test("an account's incomes under its name and the year, filtered by status only", async ({
+    page,
+    adminServer,
+  }, testInfo) => {
+    await openPayments(page, adminServer, STATUTORY);
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page
+      .getByTestId('payments-screen')
+      .getByRole('button', { name: /Byt 12, Korunní 810\/104, Praha 10/ })
+      .click();
+    const account = sheet(page, `Byt 12, Korunní 810/104, Praha 10 - ${YEAR}`);
+    await expect(cards(account).first()).toBeVisible();
+    const all = await cards(account).count();
+    expect(all).toBeGreaterThan(1);
+    await expect(account.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    await chooseStatus(account, 'All Unpaid');
+    await expect(cards(account)).not.toHaveCount(all);
+    await look(page, 'account', testInfo.project.name);
   });
 
   test('searches a delivery and pays ticked unpaid expenses by supplier', async ({
