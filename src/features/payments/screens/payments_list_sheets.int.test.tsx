@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OverviewAccountDataDTO, OverviewDeliveryDataDTO } from '@/api/zorv_api_accounting_service';
 import { appStore } from '@/core/providers/app_store';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
@@ -143,7 +144,11 @@ const SHEETS: {
   {
     name: 'account',
     homeAccountId: STATUTORY,
-    sheet: <PaymentsAccountBottomSheet account={{ accountId: RESIDENT }} />,
+    sheet: (
+      <PaymentsAccountBottomSheet
+        account={new OverviewAccountDataDTO({ accountId: RESIDENT, accountSubjectName: [] })}
+      />
+    ),
     // No name: the separator and the year alone (the accessible name is trimmed).
     title: `- ${YEAR}`,
     path: INCOMES_LIST,
@@ -153,7 +158,7 @@ const SHEETS: {
   {
     name: 'delivery opened with its id alone',
     homeAccountId: STATUTORY,
-    sheet: <PaymentsDeliveryBottomSheet delivery={{ deliveryId: 7 }} />,
+    sheet: <PaymentsDeliveryBottomSheet delivery={new OverviewDeliveryDataDTO({ deliveryId: 7 })} />,
     path: EXPENSES_LIST,
     query: `year=${YEAR}&deliveryId=7`,
     empty: 'nothing',
