@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { AsyncValue } from '@/core/providers/async_value';
+import type { OperationState } from '@/core/providers/operation_state';
 
 /**
- * Calls `onDone` or `onError` when an operation's state turns to done or failed while the caller is
- * shown; the state found when it first shows (an earlier sheet's outcome) calls nothing.
+ * Calls `onDone` or `onError` when the operation's state turns to done or failed while the caller is
+ * shown; the state found when it first shows (an earlier opening's outcome) calls nothing.
  */
 export function useOperationOutcome(
-  state: AsyncValue<unknown> | null,
+  state: OperationState,
   { onDone, onError }: { onDone?: () => void; onError?: (error: unknown) => void },
 ): void {
   const seen = useRef(state);

@@ -5,12 +5,11 @@ import {
   type TicketCategoryDTO,
 } from '@/api/zorv_api_ticketing_crm_service';
 import { accessTokenPayloadProvider } from '@/core/providers/access_token_payload_provider';
-import { AsyncValue } from '@/core/providers/async_value';
-import { sessionScopedAtom, sessionScopeProvider } from '@/core/providers/session_scope_provider';
+import { operationState, type OperationState } from '@/core/providers/operation_state';
 import { refundRepositoryProvider } from './refund_repository_provider';
 
 /** None before the first claim of the session, then loading, done or the failure of the last one. */
-export type CreateRefundState = AsyncValue<void> | null;
+export type CreateRefundState = OperationState;
 
 export interface CreateRefundArgs {
   /** As the user typed it. */
@@ -25,10 +24,10 @@ const PAYMENTS_AREA = 'PAYMENTS';
 
 // Kept for the session's home account: a sign-in, sign-out or switch starts again with none, while a token
 // refresh in the middle of a claim keeps its outcome (the refresh happens inside the claim's own request).
-const state = sessionScopedAtom<CreateRefundState>(null);
+const operation = operationState({ resetWhenUnwatched: false });
 
 /** The outcome of the last claim against an accounting document; the complaint wizard listens to it too. */
-export const createRefundProvider = atom((get) => get(state));
+export const createRefundProvider = atom((get) => get(operation.state));
 
 const idOf = (options: readonly TicketCategoryDTO[] | undefined, code: string) =>
   options?.find((option) => option.code === code)?.id;
@@ -64,11 +63,8 @@ export const CreateRefundNotifier = {
   create: atom(null, async (get, set, args: CreateRefundArgs): Promise<void> => {
     const { documentId } = args;
     if (documentId == null) throw new Error('CreateRefundNotifier: the document has no id');
-    if (get(state)?.kind === 'loading') return;
-    const scope = get(sessionScopeProvider);
-    const homeAccountId = get(accessTokenPayloadProvider)?.homeAccount?.id;
-    set(state, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
+    await operation.run(get, set, async () => {
+      const homeAccountId = get(accessTokenPayloadProvider)?.homeAccount?.id;
       if (homeAccountId == null) throw new Error('CreateRefundNotifier: no home account');
       const repository = get(refundRepositoryProvider);
       const options = await repository.getOptions();
@@ -80,8 +76,5 @@ export const CreateRefundNotifier = {
       // A 2xx answer without the ticket's echo still created it: calling that a failure invites a second claim.
       await repository.createTicket(ticketOf({ homeAccountId, documentId, categoryId, areaId }, args));
     });
-    // An outcome that arrives in another session belongs to nobody there.
-    if (get(sessionScopeProvider) !== scope) return;
-    set(state, outcome.kind === 'error' ? outcome : AsyncValue.data(undefined));
   }),
 } as const;
