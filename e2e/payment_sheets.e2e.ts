@@ -348,6 +348,25 @@ test.describe('the statutory body', () => {
     await look(page, 'account', testInfo.project.name);
   });
 
+  test("a month's expenses under their suppliers, searched by supplier or number", async ({
+    page,
+    adminServer,
+  }, testInfo) => {
+    await openPayments(page, adminServer, STATUTORY);
+    await page.getByRole('button', { name: 'Expenses' }).click();
+    await expect(page.getByRole('button', { name: 'Calendar' })).toHaveAttribute('aria-pressed', 'true');
+    await page
+      .getByRole('button', {
+        name: new RegExp(`^${String(new Date().getMonth() + 1).padStart(2, '0')}\\s*${MONTH}`),
+      })
+      .click();
+    const month = sheet(page, MONTH);
+    await expect(cards(month).first()).toBeVisible();
+    await month.getByRole('button', { name: 'Search' }).click();
+    await expect(month.getByLabel('Filter by supplier or document number')).toBeVisible();
+    await look(page, 'expenses-month', testInfo.project.name);
+  });
+
   test('searches a delivery and pays ticked unpaid expenses by supplier', async ({
     page,
     adminServer,
