@@ -86,6 +86,8 @@ test.describe('the resident', () => {
     page,
     adminServer,
   }, testInfo) => {
+    // Several sheets, each checked with axe: longer than one screen's journey on a busy machine.
+    test.slow();
     await openPayments(page, adminServer);
 
     // January holds one prescription: it starts expanded.
@@ -289,6 +291,8 @@ test.describe('the statutory body', () => {
     page,
     adminServer,
   }, testInfo) => {
+    // Several sheets, each checked with axe: longer than one screen's journey on a busy machine.
+    test.slow();
     await openPayments(page, adminServer, STATUTORY);
     await page
       .getByRole('button', {
