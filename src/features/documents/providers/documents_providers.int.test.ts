@@ -57,7 +57,7 @@ async function settledFailure() {
 describe('the joined list', () => {
   it("asks for the project's list, then the home account's, and lists them in that order", async () => {
     await signIn(server.current, { homeAccountId: RESIDENT });
-    expect(ids(await settledDocuments())).toEqual([...PROJECT, '20511', '20512']);
+    expect(ids(await settledDocuments())).toEqual([...PROJECT, '20511', '20512', '20513']);
     expect(listCalls()).toEqual(['', 'scope=HOME_ACCOUNT']);
   });
 
@@ -114,6 +114,7 @@ describe('the joined list', () => {
       ...PROJECT,
       '20511',
       '20512',
+      '20513',
     ]);
   });
 });
