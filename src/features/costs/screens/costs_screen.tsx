@@ -84,12 +84,14 @@ function CostsViewsButtonBar() {
     router.goNamed('costs', { pathParameters: { view: next } });
   };
   return (
-    <CustomButtonBar
-      items={views.map((value) => ({ value, label: CostsViewEnum.translate(value, t) }))}
-      selected={view}
-      onChanged={onChanged}
-      elevation={0}
-    />
+    <div data-testid="costs-views-bar">
+      <CustomButtonBar
+        items={views.map((value) => ({ value, label: CostsViewEnum.translate(value, t) }))}
+        selected={view}
+        onChanged={onChanged}
+        elevation={0}
+      />
+    </div>
   );
 }
 
