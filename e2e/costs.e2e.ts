@@ -186,8 +186,10 @@ test('the month picker picks a month, a cancel keeps the range, and both pickers
   const day = await label.getAttribute('aria-label');
   await label.getByRole('button', { name: day! }).click();
   const calendar = page.getByRole('alertdialog', { name: /\d{4}$/ });
-  await calendar.getByRole('combobox').last().selectOption('2021');
-  await calendar.getByRole('combobox').first().selectOption({ label: 'Jan' });
+  const years = calendar.getByRole('combobox', { name: 'Choose the Year' });
+  await expect(years.locator('option').first()).toHaveText('2021');
+  await years.selectOption('2021');
+  await calendar.getByRole('combobox', { name: 'Choose the Month' }).selectOption({ label: 'January' });
   await expect(calendar.getByRole('button', { name: /January 1st, 2021/ })).toBeEnabled();
   await calendar.getByRole('button', { name: 'Cancel' }).click();
   await expect(label).toHaveAccessibleName(day!);
