@@ -103,7 +103,9 @@ test('a resident reads the year, compares energies, drills into a month, lists s
   await expect(chart.getByText('Dodávka tepla')).toBeVisible();
   await page.getByRole('radio', { name: 'vs. previous year' }).click();
   await expect(chart.getByText('last year')).toBeVisible();
-  await expect(page.getByTestId('cost-compare-description')).toContainText(/\d+\.\d%(more|less) than previous year/);
+  await expect(page.getByTestId('cost-compare-description')).toContainText(
+    /\d+\.\d%(more|less) than previous year/,
+  );
   await expect(page.getByRole('button', { name: /^Vodné a stočné/ })).toBeVisible();
   await screenshot(page, 'energy', testInfo.project.name);
   await expectNoSeriousA11yViolations(page);
@@ -231,8 +233,12 @@ test('a tenant sees the rent view, and the rent switch moves the rent from the s
   const rent = page.getByTestId('cost-rent-overview');
   await expect(rent).toContainText('CURRENT RENT450.00 Kč');
   await expect(rent.getByTestId('cost-rent-interval').first()).toContainText('Planned change480.00 Kč');
-  await expect(rent.getByTestId('cost-rent-interval').first()).toContainText(/^Planned change480\.00 Kčvalid since \S+$/);
-  await expect(rent.getByTestId('cost-rent-interval').nth(1)).toContainText(/^Previous amount400\.00 Kčvalid since \S+ to \S+$/);
+  await expect(rent.getByTestId('cost-rent-interval').first()).toContainText(
+    /^Planned change480\.00 Kčvalid since \S+$/,
+  );
+  await expect(rent.getByTestId('cost-rent-interval').nth(1)).toContainText(
+    /^Previous amount400\.00 Kčvalid since \S+ to \S+$/,
+  );
   await expect(rent.getByTestId('cost-rent-fund').filter({ hasText: 'Bail' })).toBeVisible();
   // The documents failed alone: their own retry brings the contract.
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -742,7 +742,9 @@ function compare(c: C) {
 
   // A delivery without results yet has nothing to compare: it gives no comparisons at all, so it does not
   // make a type unavailable for the others.
-  const withResults = deliveriesOf(account, deliveryId).filter((delivery) => delivery.model.kind !== 'pending');
+  const withResults = deliveriesOf(account, deliveryId).filter(
+    (delivery) => delivery.model.kind !== 'pending',
+  );
   const comparisons = withResults.flatMap((delivery) =>
     (['PREVIOUS_PERIOD', 'YEAR_AGO', 'PROJECT_AVG', 'GLOBAL_AVG'] as const).map((type) => {
       const compared = comparedRange(type, period, from, to);
