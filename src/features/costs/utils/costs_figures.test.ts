@@ -3,9 +3,11 @@ import { OverviewItemLogMobileDto, OverviewMobileDto } from '@/api/zorv_api_fina
 import { DeliveryCostCompareDTO, GenericDateIntervalDTOBigDecimal } from '@/api/zorv_api_wagon_service';
 import en from '@/l10n/en.json';
 import type { AppLocalizations } from '@/l10n/app_localization';
+import { energyPeriodCaption } from '../widgets/cost_delivery_cards';
 import {
   compareBaseWord,
   comparePercentage,
+  costsPeriodLabel,
   fundChipLabels,
   fundLogRow,
   paymentStatusTitleKey,
@@ -205,5 +207,23 @@ describe('the services bar', () => {
     { totals: [], widths: undefined },
   ])('$totals across 400', ({ totals, widths }) => {
     expect(servicesBarWidths(totals, 400)).toEqual(widths);
+  });
+});
+
+describe('the period texts', () => {
+  const from = new Date(2024, 2, 4);
+  const to = new Date(2024, 2, 10, 23, 59);
+  it.each([
+    ['day', '3/4/2024', '3/4/2024'],
+    ['week', 'since 3/4/2024', 'since 3/4/2024 to 3/10/2024'],
+    ['month', 'March 2024', 'March 2024'],
+    ['year', '2024', '2024'],
+  ] as const)('of the %s view: the pill "%s", the energy caption "%s"', (view, label, caption) => {
+    expect(costsPeriodLabel(from, view, t, 'en')).toBe(label);
+    expect(energyPeriodCaption(view, from, to, t, 'en')).toBe(caption);
+  });
+
+  it('upper-cases only the first letter of a Czech month', () => {
+    expect(costsPeriodLabel(from, 'month', t, 'cs')).toBe('Březen 2024');
   });
 });

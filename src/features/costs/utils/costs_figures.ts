@@ -6,7 +6,10 @@ import type {
 } from '@/api/zorv_api_wagon_service';
 import { ListDeliveryCostCompareDTOExtensions } from '@/core/extensions/list_delivery_cost_compare_dto_extensions';
 import { OverviewMobileDtoTypeEnumExtensions } from '@/core/extensions/overview_mobile_dto_type_enum_extensions';
+import { formatYMD, formatYMMMM } from '@/core/extensions/datetime_extensions';
+import { capitalize } from '@/core/extensions/string_extensions';
 import type { AppLocalizationKey, AppLocalizations } from '@/l10n/app_localization';
+import type { CostsChartViewEnum } from '../enums/costs_chart_view_enum';
 import { CostCompareTypeEnum } from '../enums/cost_compare_type_enum';
 
 // What the costs screen's headers and cards show, worked out apart from drawing them.
@@ -169,4 +172,23 @@ export function servicesBarWidths(totals: readonly number[], width: number): num
   const sum = totals.reduce((all, total) => all + Math.abs(total), 0);
   if (!(sum > 0)) return undefined;
   return totals.map((total) => (width * Math.abs(total)) / sum);
+}
+
+/** The pill's text for a period that begins on `from`. */
+export function costsPeriodLabel(
+  from: Date,
+  view: CostsChartViewEnum,
+  t: AppLocalizations,
+  language: string,
+): string {
+  switch (view) {
+    case 'day':
+      return formatYMD(from, language);
+    case 'week':
+      return `${t.costsSince} ${formatYMD(from, language)}`;
+    case 'month':
+      return capitalize(formatYMMMM(from, language));
+    case 'year':
+      return String(from.getFullYear());
+  }
 }

@@ -3,23 +3,15 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { useElementWidth } from '@/core/widgets/chart_axis';
 import { CircleBadge } from '@/core/widgets/circle_badge';
 import { CustomDivider } from '@/core/widgets/custom_divider';
+import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import type { SvgGenImage } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { progressGeometry } from '../utils/costs_figures';
+import { costsCardStyle } from './costs_card_style';
 import { CostAmount, CostLocalizedCurrencyText, useCostAmountText } from './cost_localized_currency_text';
 
 const TRACK = '#EAECF0';
-const CARD_STYLE = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: 16,
-  borderRadius: 16,
-  background: '#FFFFFF',
-} as const;
 
 function CardHeader({
   icon,
@@ -200,11 +192,7 @@ export function CostAllDeliveryCard({
   const { sp } = useScale();
   const usedLess = consumed <= prescribed;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...CARD_STYLE, border: 'none', font: 'inherit', textAlign: 'left', cursor: 'pointer' }}
-    >
+    <button type="button" onClick={onTap} style={{ ...costsCardStyle, cursor: 'pointer' }}>
       <CardHeader icon={icon} iconBackground={iconBackground} title={title} />
       <CustomDivider />
       <CostLocalizedCurrencyText
@@ -251,37 +239,13 @@ export function CostAllDeliverySwitcherCard({
   const { sp } = useScale();
   const label = value ? t.costsRemoveFromGraph : t.costsAddToGraph;
   return (
-    <div style={CARD_STYLE}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+    <div style={costsCardStyle}>
+      <button type="button" onClick={onTap} style={plainButtonStyle}>
         <CardHeader icon={icon} iconBackground={iconBackground} title={title} />
       </button>
       <CustomDivider />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <button
-          type="button"
-          onClick={onTap}
-          style={{
-            flex: 3,
-            minWidth: 0,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            font: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onTap} style={{ ...plainButtonStyle, flex: 3, minWidth: 0 }}>
           <span style={{ display: 'block', fontSize: sp(12), fontWeight: 600, color: '#667085' }}>
             {t.costsPrescription.toLocaleUpperCase(language)}
           </span>

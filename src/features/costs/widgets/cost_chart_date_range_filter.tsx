@@ -1,11 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { endOfMonth, formatYMD, formatYMMMM } from '@/core/extensions/datetime_extensions';
-import { capitalize } from '@/core/extensions/string_extensions';
+import { endOfMonth } from '@/core/extensions/datetime_extensions';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { PillValueChanger } from '@/core/widgets/pill_value_changer';
 import { showDatePicker, showMonthPicker } from '@/core/widgets/show_date_picker';
-import type { AppLocalizationKey, AppLocalizations } from '@/l10n/app_localization';
+import type { AppLocalizationKey } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { CostsChartViewEnum } from '../enums/costs_chart_view_enum';
@@ -15,6 +14,7 @@ import {
   COSTS_DEFAULT_FIRST_YEAR,
   costsYearLimitationProvider,
 } from '../providers/costs_year_limitation_provider';
+import { costsPeriodLabel } from '../utils/costs_figures';
 
 const TITLES: Record<CostsChartViewEnum, AppLocalizationKey> = {
   day: 'costsDailyOverview',
@@ -22,25 +22,6 @@ const TITLES: Record<CostsChartViewEnum, AppLocalizationKey> = {
   month: 'costsMonthlyOverview',
   year: 'costsYearlyOverview',
 };
-
-/** The pill's text for a period that begins on `from`. */
-export function costsPeriodLabel(
-  from: Date,
-  view: CostsChartViewEnum,
-  t: AppLocalizations,
-  language: string,
-): string {
-  switch (view) {
-    case 'day':
-      return formatYMD(from, language);
-    case 'week':
-      return `${t.costsSince} ${formatYMD(from, language)}`;
-    case 'month':
-      return capitalize(formatYMMMM(from, language));
-    case 'year':
-      return String(from.getFullYear());
-  }
-}
 
 export interface CostChartDateRangeFilterProps {
   rangeKey: CostsDateRangeFamilyEnum;

@@ -4,8 +4,7 @@ import type {
 } from '@/api/zorv_api_financial_overview_service';
 import type { CostPeriodDTO, CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service';
 import { DeliveryCategoryEnum } from '@/core/enums/delivery_category_enum';
-import { formatYMD, formatYMMMM } from '@/core/extensions/datetime_extensions';
-import { capitalize } from '@/core/extensions/string_extensions';
+import { formatYMD } from '@/core/extensions/datetime_extensions';
 import { cssColor, type ArgbColor } from '@/core/utils/color_utils';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { ColumnSeparatedDivider } from '@/core/widgets/column_separated_divider';
@@ -13,28 +12,15 @@ import { CustomDivider } from '@/core/widgets/custom_divider';
 import { CustomLineChart } from '@/core/widgets/custom_line_chart';
 import { ChartLineItem } from '@/core/widgets/custom_stacked_chart';
 import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
+import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import type { CostsChartViewEnum } from '../enums/costs_chart_view_enum';
-import { fundLogRow } from '../utils/costs_figures';
+import { costsPeriodLabel, fundLogRow } from '../utils/costs_figures';
+import { costsCardStyle } from './costs_card_style';
 import { CostAmount } from './cost_localized_currency_text';
-
-const CARD_STYLE = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: 16,
-  borderRadius: 16,
-  border: 'none',
-  background: '#FFFFFF',
-  textAlign: 'left',
-  font: 'inherit',
-  color: 'inherit',
-} as const;
 
 const arrow = () => Assets.icons.circleArrowRight.svg({ width: 24, height: 24 });
 
@@ -50,16 +36,9 @@ export function energyPeriodCaption(
   t: AppLocalizations,
   language: string,
 ): string {
-  switch (view) {
-    case 'day':
-      return formatYMD(from, language);
-    case 'week':
-      return [t.costsSince, formatYMD(from, language), t.costsTo, formatYMD(to, language)].join(' ');
-    case 'month':
-      return capitalize(formatYMMMM(from, language));
-    case 'year':
-      return String(from.getFullYear());
-  }
+  return view === 'week'
+    ? [t.costsSince, formatYMD(from, language), t.costsTo, formatYMD(to, language)].join(' ')
+    : costsPeriodLabel(from, view, t, language);
 }
 
 function Consumption({ delivery }: { delivery: CostSummaryDeliveryDTO }) {
@@ -113,7 +92,7 @@ export function CostEnergyDeliveryCard({
     .map((_, index) => consumption[index])
     .flatMap((value, index) => (value === undefined ? [] : [new ChartLineItem(index, value)]));
   return (
-    <button type="button" onClick={onTap} style={{ ...CARD_STYLE, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ ...costsCardStyle, cursor: 'pointer' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
           {category && (
@@ -162,7 +141,7 @@ export function CostServicesDeliveryCard({ delivery, color, onTap }: CostService
     <button
       type="button"
       onClick={onTap}
-      style={{ ...CARD_STYLE, flexDirection: 'row', alignItems: 'center', cursor: 'pointer' }}
+      style={{ ...costsCardStyle, flexDirection: 'row', alignItems: 'center', cursor: 'pointer' }}
     >
       <span
         aria-hidden
@@ -222,18 +201,7 @@ function FundLogRowView({
   );
   const style = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', width: '100%' } as const;
   return row.tappable ? (
-    <button
-      type="button"
-      onClick={() => onTap(log)}
-      style={{
-        ...style,
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={() => onTap(log)} style={{ ...plainButtonStyle, ...style }}>
       {content}
     </button>
   ) : (
@@ -250,7 +218,7 @@ export interface CostFundCardProps {
 export function CostFundCard({ period, onTapLog }: CostFundCardProps) {
   const { sp } = useScale();
   return (
-    <div data-testid="cost-fund-card" style={{ ...CARD_STYLE, gap: 4 }}>
+    <div data-testid="cost-fund-card" style={{ ...costsCardStyle, gap: 4 }}>
       <span style={{ fontSize: sp(14), fontWeight: 600, color: '#101828' }}>{period.labelLong ?? ''}</span>
       <ColumnSeparatedDivider
         itemCount={period.itemLogs.length}

@@ -51,6 +51,41 @@ const lineItemsOf = (spots: readonly { x: number; y: number }[]) =>
 
 const labelsOf = (periods: readonly CostPeriodDTO[]) => periods.map((period) => period.label ?? '');
 
+/** A stacked chart of the main range's periods with its legend; swipes step the range. */
+function MainRangeChart({
+  testId,
+  items,
+  lineItems,
+  periods,
+  onTapBar,
+  onFullyVisible,
+  legend,
+}: {
+  testId: string;
+  items: ChartStackedItem[][];
+  lineItems: ChartLineItem[];
+  periods: readonly CostPeriodDTO[];
+  onTapBar: (index: number) => void;
+  onFullyVisible?: () => void;
+  legend: ChartLegendItem[];
+}) {
+  const gestures = useMainRangeGestures();
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <CustomStackedChart
+        items={items}
+        lineItems={lineItems}
+        bottomLabels={labelsOf(periods)}
+        aspectRatio={1.5}
+        onTapBar={onTapBar}
+        onFullyVisible={onFullyVisible}
+        {...gestures}
+      />
+      <ChartLegend items={legend} />
+    </div>
+  );
+}
+
 export interface CostsPeriodChartProps {
   periods: readonly CostPeriodDTO[];
   deliveries: readonly CostSummaryDeliveryDTO[];
@@ -63,7 +98,6 @@ export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }:
   const t = useAppLocalizations();
   const withRent = useAtomValue(isRentCostIncludedInGraphProvider);
   const comparisons = useMainComparisons();
-  const gestures = useMainRangeGestures();
   const lineItems = useMemo(
     () =>
       lineItemsOf(
@@ -84,28 +118,23 @@ export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }:
     new ChartStackedItem(Deliveries.getEnergySum(list, index), BLUE),
   ]);
   return (
-    <div data-testid="costs-all-chart" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <CustomStackedChart
-        items={items}
-        lineItems={lineItems}
-        bottomLabels={labelsOf(periods)}
-        aspectRatio={1.5}
-        onTapBar={onTapBar}
-        onFullyVisible={onFullyVisible}
-        {...gestures}
-      />
-      <ChartLegend
-        items={[
-          new ChartLegendItem({ label: t.costsViewEnergy, color: BLUE }),
-          new ChartLegendItem({ label: t.costsViewServices, color: SKY }),
-          new ChartLegendItem({
-            label: t.costCompareTypeLegendPrescriptionAdvance,
-            color: BLACK,
-            isLine: true,
-          }),
-        ]}
-      />
-    </div>
+    <MainRangeChart
+      testId="costs-all-chart"
+      items={items}
+      lineItems={lineItems}
+      periods={periods}
+      onTapBar={onTapBar}
+      onFullyVisible={onFullyVisible}
+      legend={[
+        new ChartLegendItem({ label: t.costsViewEnergy, color: BLUE }),
+        new ChartLegendItem({ label: t.costsViewServices, color: SKY }),
+        new ChartLegendItem({
+          label: t.costCompareTypeLegendPrescriptionAdvance,
+          color: BLACK,
+          isLine: true,
+        }),
+      ]}
+    />
   );
 }
 
@@ -114,7 +143,6 @@ export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible
   const t = useAppLocalizations();
   const type = useAtomValue(costCompareTypeProvider(CostCompareTypeFamilyEnum.energy));
   const comparisons = useMainComparisons();
-  const gestures = useMainRangeGestures();
   const shown = useMemo(() => Deliveries.sorted(Deliveries.onlyConsumption([...deliveries])), [deliveries]);
   const lineItems = useMemo(
     () => lineItemsOf(CostsUtils.generateCompareChartLineItems(comparisons, type, shown, periods)),
@@ -126,33 +154,28 @@ export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible
     shown.map((delivery, at) => new ChartStackedItem(periodValue(delivery.periodCost, index), colors[at]!)),
   );
   return (
-    <div data-testid="costs-energy-chart" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <CustomStackedChart
-        items={items}
-        lineItems={lineItems}
-        bottomLabels={labelsOf(periods)}
-        aspectRatio={1.5}
-        onTapBar={onTapBar}
-        onFullyVisible={onFullyVisible}
-        {...gestures}
-      />
-      <ChartLegend
-        items={[
-          ...shown.map(
-            (delivery, at) => new ChartLegendItem({ label: delivery.label ?? '', color: colors[at]! }),
-          ),
-          ...(lineItems.length > 0
-            ? [
-                new ChartLegendItem({
-                  label: CostCompareTypeEnum.translateAsChartLegend(type, t),
-                  color: BLACK,
-                  isLine: true,
-                }),
-              ]
-            : []),
-        ]}
-      />
-    </div>
+    <MainRangeChart
+      testId="costs-energy-chart"
+      items={items}
+      lineItems={lineItems}
+      periods={periods}
+      onTapBar={onTapBar}
+      onFullyVisible={onFullyVisible}
+      legend={[
+        ...shown.map(
+          (delivery, at) => new ChartLegendItem({ label: delivery.label ?? '', color: colors[at]! }),
+        ),
+        ...(lineItems.length > 0
+          ? [
+              new ChartLegendItem({
+                label: CostCompareTypeEnum.translateAsChartLegend(type, t),
+                color: BLACK,
+                isLine: true,
+              }),
+            ]
+          : []),
+      ]}
+    />
   );
 }
 
