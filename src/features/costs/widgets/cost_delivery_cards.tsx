@@ -10,7 +10,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { ColumnSeparatedDivider } from '@/core/widgets/column_separated_divider';
 import { CustomDivider } from '@/core/widgets/custom_divider';
 import { CustomLineChart } from '@/core/widgets/custom_line_chart';
-import { ChartLineItem } from '@/core/widgets/custom_stacked_chart';
+import { ChartLineItem } from '@/core/widgets/chart_items';
 import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { Assets } from '@/gen/assets.gen';
