@@ -21,7 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// The built costs, payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -29,6 +29,12 @@ vi.mock('@/features/payments/screens/payments_screen', async () => {
     PaymentsScreen: ({ year }: { year: number }) => (
       <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
     ),
+  };
+});
+vi.mock('@/features/costs/screens/costs_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
   };
 });
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
