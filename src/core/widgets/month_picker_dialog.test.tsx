@@ -16,7 +16,7 @@ async function open(initialDate: Date) {
     });
   });
   const dialog = await whenTappable(await screen.findByRole('alertdialog'));
-  const month = (name: string) => within(dialog).getByRole('button', { name, exact: true });
+  const month = (name: string) => within(dialog).getByRole('button', { name });
   const arrow = (name: 'Previous' | 'Next') => within(dialog).getByRole('button', { name });
   return { dialog, answer, month, arrow };
 }
