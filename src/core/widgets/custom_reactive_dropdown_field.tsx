@@ -33,6 +33,8 @@ export type CustomReactiveDropdownFieldProps<T> = ControlBinding<T> & {
   isDense?: boolean;
   /** The choice fills the field's width; the platform's list always does, so it changes nothing here. */
   isExpanded?: boolean;
+  /** Names the field for assistive technology when it has no label above it. */
+  ariaLabel?: string;
 };
 
 const NOTHING = '';
@@ -46,6 +48,7 @@ function DropdownControl<T>({
   onChanged,
   padding,
   isDense = true,
+  ariaLabel,
 }: Omit<CustomReactiveDropdownFieldProps<T>, keyof ControlBinding<T>> & { control: ReactiveControl<T> }) {
   const { h, sp } = useScale();
   const id = useId();
@@ -77,6 +80,7 @@ function DropdownControl<T>({
           value={chosen < 0 ? NOTHING : String(chosen)}
           onChange={change}
           onBlur={() => control.handleBlur()}
+          aria-label={label === undefined ? ariaLabel : undefined}
           aria-invalid={decoration.invalid || undefined}
           aria-describedby={decoration.errorId}
           style={{
