@@ -3,17 +3,7 @@ import { tabCoordination } from '@/core/platform/tab_coordination';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { appStore, type AppStore } from './app_store';
 import { refreshTokenProvider } from './refresh_token_provider';
-
-/** Every tab's writes and refreshes of the session tokens take this lock, one at a time. */
-export const SESSION_TOKENS_LOCK = 'ferolo-session-tokens';
-/** Where a tab tells the others that it changed the stored tokens. */
-export const SESSION_TOKENS_CHANNEL = 'ferolo-session-tokens';
-
-/** The stored tokens changed; `newSession` when the change began a new session (not a plain refresh). */
-export interface SessionTokensChanged {
-  kind: 'tokens-changed';
-  newSession: boolean;
-}
+import { SESSION_TOKENS_CHANNEL, type SessionTokensChanged } from './session_tokens_protocol';
 
 /**
  * Keeps this tab's atoms on the stored tokens when another tab changes them, and returns the way to stop.

@@ -11,7 +11,7 @@ import {
   SESSION_TOKENS_CHANNEL,
   SESSION_TOKENS_LOCK,
   type SessionTokensChanged,
-} from './session_tokens_channel';
+} from './session_tokens_protocol';
 
 export interface WriteAuthTokensOptions {
   store?: AppStore;

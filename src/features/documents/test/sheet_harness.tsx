@@ -1,6 +1,7 @@
+// The documents' sheets on the shared root layer of the sheet tests.
 import { within } from '@testing-library/react';
 
-export { openSheet, withRootLayer } from '@/test/root_layer';
+export { openSheet, withRootLayer } from '@/test/sheet_harness';
 
 /** The rows of a sheet's list, by their document names. */
 export function rowNames(sheet: HTMLElement): string[] {

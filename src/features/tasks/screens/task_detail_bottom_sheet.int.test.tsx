@@ -5,7 +5,7 @@ import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/root_layer';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { DEMO_TICKETS, RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { TaskDetailBottomSheet } from './task_detail_bottom_sheet';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { TicketMobileDTOInternal } from '@/api/zorv_api_ticketing_crm_service';
 import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
-import { withRootLayer } from '@/test/root_layer';
+import { withRootLayer } from '@/test/sheet_harness';
 import { TaskStatusEnum } from '../enums/task_status_enum';
 import {
   informationChipsOf,

@@ -1,16 +1,12 @@
-// The root layer for tests of sheets: the sheets, modals and dialogs pushed from code, and the snackbars.
-import { act, configure, render, screen } from '@testing-library/react';
+// Sheet tests: the app's root layer with its snackbars, and sheets pushed onto it as the app pushes them.
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { validationMessagesLocalizedProvider } from '@/core/providers/reactive_forms_validation_messages_provider';
-import {
-  goRouterProvider,
-  routerNotInstalled,
-  type NamedRouteOptions,
-} from '@/core/router/go_router_provider';
+import { goRouterProvider, routerNotInstalled } from '@/core/router/go_router_provider';
 import {
   canPopRootNavigator,
   closeAllPushedEntries,
@@ -20,24 +16,15 @@ import {
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 
-// The sheets load from the local server: on a busy machine that takes longer than a second.
+// The sheets load their lists from the local server: on a busy machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-/** The named navigations a sheet test saw, oldest first. */
-export type Navigations = { name: string; options?: NamedRouteOptions }[];
-
-/**
- * The root layer (with the snackbars) for sheet tests; the layer's own pop stands in for the router's,
- * and the named navigations are recorded (each test starts with none).
- */
-export function withRootLayer(): Navigations {
-  const navigations: Navigations = [];
+/** The root layer (with the snackbars) for sheet tests; the layer's own pop stands in for the router's. */
+export function withRootLayer(): void {
   beforeEach(() => {
-    navigations.length = 0;
     appStore.set(validationMessagesLocalizedProvider, true);
     appStore.set(goRouterProvider, {
       ...routerNotInstalled,
-      goNamed: (name, options) => void navigations.push({ name, options }),
       pop: (result) => void popRootNavigator(result),
       canPop: canPopRootNavigator,
     });
@@ -57,13 +44,21 @@ export function withRootLayer(): Navigations {
     const { toast } = await import('sonner');
     act(() => void toast.dismiss());
   });
-  return navigations;
 }
 
-/** Pushes a sheet and gives it once its title shows. */
+/**
+ * The entry of the root layer once it takes taps: a modal layer that has just opened inherits the
+ * page's disabled pointer events until its own layer is set up.
+ */
+export async function whenTappable(entry: HTMLElement): Promise<HTMLElement> {
+  await waitFor(() => expect(getComputedStyle(entry).pointerEvents).not.toBe('none'));
+  return entry;
+}
+
+/** Pushes a sheet and gives it once its title shows and it takes taps. */
 export async function openSheet(sheet: ReactNode, title: string): Promise<HTMLElement> {
   act(() => {
     void showCustomBottomSheet(sheet);
   });
-  return screen.findByRole('dialog', { name: title });
+  return whenTappable(await screen.findByRole('dialog', { name: title }));
 }
