@@ -4,4 +4,5 @@ export const TaskChatMessageSenderEnum = {
   other: 'other',
   zorv: 'zorv',
 } as const;
-export type TaskChatMessageSenderEnum = (typeof TaskChatMessageSenderEnum)[keyof typeof TaskChatMessageSenderEnum];
+export type TaskChatMessageSenderEnum =
+  (typeof TaskChatMessageSenderEnum)[keyof typeof TaskChatMessageSenderEnum];

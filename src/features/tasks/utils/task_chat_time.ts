@@ -1,10 +1,4 @@
-import {
-  formatEEEE,
-  formatHM,
-  formatMD,
-  formatYMD,
-  isSameDate,
-} from '@/core/extensions/datetime_extensions';
+import { formatEEEE, formatHM, formatMD, formatYMD, isSameDate } from '@/core/extensions/datetime_extensions';
 import type { AppLocalizations } from '@/l10n/app_localization';
 
 const DAY_MS = 86_400_000;

@@ -1,8 +1,4 @@
-import type {
-  FileDTO,
-  HistoryEventDTO,
-  TicketMobileCommentDTO,
-} from '@/api/zorv_api_ticketing_crm_service';
+import type { FileDTO, HistoryEventDTO, TicketMobileCommentDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { valueRecord } from '@/core/models/value_record';
 import type { AppLocalizations } from '@/l10n/app_localization';
 import { TaskChatMessageSenderEnum } from '../enums/task_chat_message_sender_enum';
@@ -40,7 +36,10 @@ const TaskChatMessageDataRecord = valueRecord<TaskChatMessageFields>('TaskChatMe
 });
 
 /** The author's class: the user, else the system for the ids 0 and 1, else another person. */
-export function senderOf(subjectId: number, ownSubjectId: number | null | undefined): TaskChatMessageSenderEnum {
+export function senderOf(
+  subjectId: number,
+  ownSubjectId: number | null | undefined,
+): TaskChatMessageSenderEnum {
   if (subjectId === ownSubjectId) return TaskChatMessageSenderEnum.currentUser;
   if (subjectId === 0 || subjectId === 1) return TaskChatMessageSenderEnum.zorv;
   return TaskChatMessageSenderEnum.other;

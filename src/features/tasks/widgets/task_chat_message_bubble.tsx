@@ -66,7 +66,9 @@ function NameLine({ message, own, time }: { message: TaskChatMessageData; own: b
   const t = useAppLocalizations();
   const { sp } = useScale();
   const timeText = (
-    <span style={{ marginLeft: 16, fontSize: sp(12), fontWeight: 500, color: GREY, flex: 'none' }}>{time}</span>
+    <span style={{ marginLeft: 16, fontSize: sp(12), fontWeight: 500, color: GREY, flex: 'none' }}>
+      {time}
+    </span>
   );
   if (own) {
     return (

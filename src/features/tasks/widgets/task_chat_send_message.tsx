@@ -79,7 +79,12 @@ export function TaskChatSendMessage({ taskId }: { taskId: number }) {
       return undefined;
     }
     const count = detail.ticketMemberCount;
-    if (!shown.current || count == null || count < WARN_FROM_MEMBERS || detail.ignoreMemberCountWarning !== false) {
+    if (
+      !shown.current ||
+      count == null ||
+      count < WARN_FROM_MEMBERS ||
+      detail.ignoreMemberCountWarning !== false
+    ) {
       return undefined;
     }
     const answer = await showCustomModal(<TaskMemberCountWarningModal memberCount={count} />);
@@ -133,12 +138,7 @@ export function TaskChatSendMessage({ taskId }: { taskId: number }) {
         <ReactiveForm form={form}>
           <form.Field name="message">
             {(field) => (
-              <ReactiveTextInput
-                control={field}
-                placeholder={t.taskChatMessage}
-                minLines={1}
-                maxLines={3}
-              />
+              <ReactiveTextInput control={field} placeholder={t.taskChatMessage} minLines={1} maxLines={3} />
             )}
           </form.Field>
         </ReactiveForm>
