@@ -27,8 +27,15 @@ export const taskAttachmentsProvider = atom((get): readonly TaskAttachmentData[]
 ]);
 
 /** The current task's files whose names hold the search; the chat filter does not apply to files. */
-export const filteredTaskAttachmentsProvider = atom((get): readonly TaskAttachmentData[] => {
-  const wanted = sanitize(get(taskDetailFilterDataProvider).query ?? '');
-  const attachments = get(taskAttachmentsProvider);
+export const filteredTaskAttachmentsProvider = atom((get): readonly TaskAttachmentData[] =>
+  filterTaskAttachments(get(taskAttachmentsProvider), get(taskDetailFilterDataProvider).query),
+);
+
+/** The files whose names hold the query, without regard to diacritics and case; a blank query keeps all. */
+export function filterTaskAttachments(
+  attachments: readonly TaskAttachmentData[],
+  query: string | null | undefined,
+): readonly TaskAttachmentData[] {
+  const wanted = sanitize(query ?? '');
   return wanted === '' ? attachments : attachments.filter((file) => matchesQuery(file.filename, wanted));
-});
+}
