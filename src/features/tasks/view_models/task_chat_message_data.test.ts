@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FileDTO,
-  HistoryEventDTO,
-  TicketMobileCommentDTO,
-} from '@/api/zorv_api_ticketing_crm_service';
+import { FileDTO, HistoryEventDTO, TicketMobileCommentDTO } from '@/api/zorv_api_ticketing_crm_service';
 import cs from '@/l10n/cs.json';
 import en from '@/l10n/en.json';
 import { describeTranslations } from '@/test/describe_translations';
@@ -53,12 +49,26 @@ describe('TaskChatMessageData.fromTicketMobileComment', () => {
   });
 
   it('equals another with equal files, compared one by one', () => {
-    const a = TaskChatMessageData.fromTicketMobileComment(comment({ attachmentIds: ['fl-1'] }), [file('fl-1')], OWN);
-    const b = TaskChatMessageData.fromTicketMobileComment(comment({ attachmentIds: ['fl-1'] }), [file('fl-1')], OWN);
-    const other = TaskChatMessageData.fromTicketMobileComment(comment({ attachmentIds: ['fl-2'] }), [file('fl-2')], OWN);
+    const a = TaskChatMessageData.fromTicketMobileComment(
+      comment({ attachmentIds: ['fl-1'] }),
+      [file('fl-1')],
+      OWN,
+    );
+    const b = TaskChatMessageData.fromTicketMobileComment(
+      comment({ attachmentIds: ['fl-1'] }),
+      [file('fl-1')],
+      OWN,
+    );
+    const other = TaskChatMessageData.fromTicketMobileComment(
+      comment({ attachmentIds: ['fl-2'] }),
+      [file('fl-2')],
+      OWN,
+    );
     expect(a.equals(b)).toBe(true);
     expect(a.equals(other)).toBe(false);
-    expect(String(a)).toMatch(/^TaskChatMessageData\(sender: TaskChatMessageSenderEnum\.zorv, type: TaskChatMessageTypeEnum\.comment, subjectId: 0, /);
+    expect(String(a)).toMatch(
+      /^TaskChatMessageData\(sender: TaskChatMessageSenderEnum\.zorv, type: TaskChatMessageTypeEnum\.comment, subjectId: 0, /,
+    );
   });
 });
 
@@ -84,9 +94,24 @@ describe('TaskChatMessageData.fromHistory', () => {
   });
 
   it.each([
-    ['the creation, whatever its changes', { eventType: 'INITIAL' }, [{ plainText: 'Úkol byl založen' }], 'Task created'],
-    ['the changes, one a line', {}, [{ plainText: 'Stav: Nový → Řeší se' }, { plainText: 'Řešitel: Martin' }], 'Stav: Nový → Řeší se\nŘešitel: Martin'],
-    ['a change without a plain text adds no line', {}, [{ template: '{0}' }, { plainText: 'Priorita: Vysoká' }], 'Priorita: Vysoká'],
+    [
+      'the creation, whatever its changes',
+      { eventType: 'INITIAL' },
+      [{ plainText: 'Úkol byl založen' }],
+      'Task created',
+    ],
+    [
+      'the changes, one a line',
+      {},
+      [{ plainText: 'Stav: Nový → Řeší se' }, { plainText: 'Řešitel: Martin' }],
+      'Stav: Nový → Řeší se\nŘešitel: Martin',
+    ],
+    [
+      'a change without a plain text adds no line',
+      {},
+      [{ template: '{0}' }, { plainText: 'Priorita: Vysoká' }],
+      'Priorita: Vysoká',
+    ],
     ['no changes', {}, [], ''],
   ])('%s', (_name, fields, changes, text) => {
     const made = TaskChatMessageData.fromHistory(event({ metadata: metadata(fields), changes }), OWN, en);

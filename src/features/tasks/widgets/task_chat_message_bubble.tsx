@@ -31,6 +31,7 @@ export function subjectColor(subjectId: number, saturation: number): string {
   return cssColor(hsvColor(((subjectId % 360) + 360) % 360, saturation, 0.75));
 }
 
+/** The author's picture, drawn as a graphic beside the name it repeats: the app icon or the initials. */
 function Avatar({ message }: { message: TaskChatMessageData }) {
   const { sp } = useScale();
   const zorv = message.sender === TaskChatMessageSenderEnum.zorv;
@@ -44,8 +45,6 @@ function Avatar({ message }: { message: TaskChatMessageData }) {
         flex: 'none',
         marginRight: AVATAR_GAP,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         overflow: 'hidden',
         background: subjectColor(message.subjectId, 0.2),
       }}
@@ -53,9 +52,19 @@ function Avatar({ message }: { message: TaskChatMessageData }) {
       {zorv ? (
         Assets.images.appIcon.image({ width: AVATAR, height: AVATAR, fit: 'cover' })
       ) : (
-        <span style={{ fontSize: sp(13), fontWeight: 600, color: subjectColor(message.subjectId, 0.8) }}>
-          {message.nameInitials}
-        </span>
+        <svg width={AVATAR} height={AVATAR} viewBox={`0 0 ${AVATAR} ${AVATAR}`}>
+          <text
+            x="50%"
+            y="50%"
+            dominantBaseline="central"
+            textAnchor="middle"
+            fontSize={sp(13)}
+            fontWeight={600}
+            fill={subjectColor(message.subjectId, 0.8)}
+          >
+            {message.nameInitials}
+          </text>
+        </svg>
       )}
     </span>
   );
