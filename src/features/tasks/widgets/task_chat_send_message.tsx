@@ -138,7 +138,13 @@ export function TaskChatSendMessage({ taskId }: { taskId: number }) {
         <ReactiveForm form={form}>
           <form.Field name="message">
             {(field) => (
-              <ReactiveTextInput control={field} placeholder={t.taskChatMessage} minLines={1} maxLines={3} />
+              <ReactiveTextInput
+                control={field}
+                placeholder={t.taskChatMessage}
+                ariaLabel={t.taskChatMessage}
+                minLines={1}
+                maxLines={3}
+              />
             )}
           </form.Field>
         </ReactiveForm>
