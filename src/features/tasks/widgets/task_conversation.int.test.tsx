@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePickedFile, FakeFilePicker } from '@/core/platform/file_picker_fake';
@@ -6,7 +6,7 @@ import { filePicker } from '@/core/platform/file_picker';
 import { shareSheet } from '@/core/platform/share_sheet';
 import { FakeShareSheet } from '@/core/platform/share_sheet_fake';
 import { appStore } from '@/core/providers/app_store';
-import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
+import { closeAllPushedEntries, rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
@@ -136,6 +136,50 @@ describe('the poll', () => {
     await userEvent.click(within(poll).getByRole('button', { name: 'Send response' }));
     expect(await screen.findByText(snackbar)).toBeVisible();
     expect(requestsTo(server.current, '/app/tickets/reaction/')).toHaveLength(1);
+  });
+
+  it('open answers: the send waits for a choice, a tap moves it, the answer goes once and the poll then shows it given, also when opened again', async () => {
+    const ticketId = DEMO_TICKETS.leakingTap;
+    const tokenOf = (label: string) =>
+      server.current.ctx.state.data.ticketing.tickets
+        .find((ticket) => ticket.id === ticketId)!
+        .poll!.answers.find((answer) => answer.label === label)!.token;
+    const yes = tokenOf('Ano, budu doma');
+    let sheet = await openDetail(ticketId);
+    let poll = await within(sheet).findByTestId('task-poll');
+    const send = within(poll).getByRole('button', { name: 'Send response' });
+    expect(send).toBeDisabled();
+    expect(within(poll).getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toEqual([]);
+    await userEvent.click(within(poll).getByText('Ne, navrhnu jiný termín'));
+    await userEvent.click(within(poll).getByText('Ano, budu doma'));
+    expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
+    expect(within(poll).getByRole('radio', { name: 'Ne, navrhnu jiný termín' })).not.toBeChecked();
+    await userEvent.click(send);
+    expect(await screen.findByText('Updated successfully.')).toBeVisible();
+    expect(requestsTo(server.current, '/app/tickets/reaction/').map((r) => r.path)).toEqual([
+      `/app/tickets/reaction/${yes}`,
+    ]);
+    await waitFor(() => expect(within(poll).queryByRole('button', { name: 'Send response' })).toBeNull());
+    expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
+
+    act(() => closeAllPushedEntries());
+    sheet = await openDetail(ticketId);
+    poll = await within(sheet).findByTestId('task-poll');
+    expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
+    expect(within(poll).getByRole('radio', { name: 'Ne, navrhnu jiný termín' })).toBeDisabled();
+    expect(within(poll).queryByRole('button', { name: 'Send response' })).toBeNull();
+    expect(requestsTo(server.current, '/app/tickets/reaction/')).toHaveLength(1);
+  });
+
+  it('a refused answer keeps the card and its choice for another try', async () => {
+    const sheet = await openDetail(DEMO_TICKETS.leakingTap);
+    const poll = await within(sheet).findByTestId('task-poll');
+    await userEvent.click(within(poll).getByText('Ano, budu doma'));
+    answerOnce(server.current, '/app/tickets/reaction/', { status: 500, body: '{}' });
+    await userEvent.click(within(poll).getByRole('button', { name: 'Send response' }));
+    expect(await screen.findByText('Error')).toBeVisible();
+    expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
+    expect(within(poll).getByRole('button', { name: 'Send response' })).toBeEnabled();
   });
 
   it('Cancel hides the card', async () => {

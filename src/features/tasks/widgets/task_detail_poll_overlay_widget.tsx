@@ -27,13 +27,13 @@ export function pollOf(
   return first && { question: first[0], answers: first[1] };
 }
 
-interface PollState {
+export interface PollState {
   canAnswer: boolean;
   selected: string | null;
 }
 
 /** What a fresh detail says: whether an answer may still be given, and which one was given. */
-function pollStateOf(answers: readonly ActionFeedbackDTOInternal[]): PollState {
+export function pollStateOf(answers: readonly ActionFeedbackDTOInternal[]): PollState {
   return {
     canAnswer: answers.some((answer) => answer.status === 'VALID'),
     selected: answers.find((answer) => answer.status === 'INVALID_USED')?.id ?? null,
