@@ -192,7 +192,7 @@ test('sending: two picked files in one post and the list reloads at its end; a f
     kind: 'server_error',
     path: `/app/tickets/${HOT_WATER_METER_ID}/comment`,
     method: 'POST',
-    remaining: 1,
+    count: 1,
   });
   await box.fill('Druhá zpráva');
   await detail.getByRole('button', { name: 'Send' }).click();
@@ -207,7 +207,7 @@ test('sending: two picked files in one post and the list reloads at its end; a f
     kind: 'invalid_token',
     path: `/app/tickets/${HOT_WATER_METER_ID}/comment`,
     method: 'POST',
-    remaining: 1,
+    count: 1,
   });
   await detail.getByRole('button', { name: 'Send' }).click();
   await expect(message(detail, 'Druhá zpráva')).toHaveCount(1);
