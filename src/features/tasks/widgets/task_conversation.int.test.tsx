@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePickedFile, FakeFilePicker } from '@/core/platform/file_picker_fake';
@@ -48,7 +48,10 @@ async function openDetail(ticketId: number) {
 const commentPosts = (ticketId: number) =>
   requestsTo(server.current, `/app/tickets/${ticketId}/comment`)
     .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as { attachments: { fileName: string }[]; setIgnoreMemberCountWarning: unknown });
+    .map(
+      (r) =>
+        JSON.parse(r.body) as { attachments: { fileName: string }[]; setIgnoreMemberCountWarning: unknown },
+    );
 
 /** Types into the message box and taps send. */
 async function typeAndSend(sheet: HTMLElement, text: string) {
@@ -149,7 +152,11 @@ describe('the poll', () => {
     let poll = await within(sheet).findByTestId('task-poll');
     const send = within(poll).getByRole('button', { name: 'Send response' });
     expect(send).toBeDisabled();
-    expect(within(poll).getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toEqual([]);
+    expect(
+      within(poll)
+        .getAllByRole('radio')
+        .filter((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual([]);
     await userEvent.click(within(poll).getByText('Ne, navrhnu jiný termín'));
     await userEvent.click(within(poll).getByText('Ano, budu doma'));
     expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
@@ -200,7 +207,7 @@ describe('the files', () => {
     return within(sheet).findByTestId('task-detail-attachments');
   }
 
-  it('downloads a comment\'s .docx through the comment, shares it under its name and closes the sheet', async () => {
+  it("downloads a comment's .docx through the comment, shares it under its name and closes the sheet", async () => {
     const ticketId = DEMO_TICKETS.prescriptionChange;
     const files = await openFiles(ticketId);
     await userEvent.click(within(files).getByRole('button', { name: /Žádost o snížení záloh\.docx/ }));
@@ -218,14 +225,16 @@ describe('the files', () => {
     answerOnce(server.current, `/app/tickets/${ticketId}/comment/`, { status: 204, body: '' });
     await userEvent.click(within(files).getByRole('button', { name: /Žádost o snížení záloh\.docx/ }));
     await userEvent.click(
-      within(await whenTappable(await screen.findByRole('alertdialog'))).getByRole('button', { name: 'Download' }),
+      within(await whenTappable(await screen.findByRole('alertdialog'))).getByRole('button', {
+        name: 'Download',
+      }),
     );
     const failed = await screen.findByRole('alertdialog', { name: 'Error' });
     expect(failed).toHaveTextContent('An error occurred: the attachment could not be downloaded');
     expect(share.shared).toEqual([]);
   });
 
-  it('a failed download under an open preview still shows the card\'s error; the task\'s own file uses its own download', async () => {
+  it("a failed download under an open preview still shows the card's error; the task's own file uses its own download", async () => {
     const ticketId = DEMO_TICKETS.doorbell;
     const files = await openFiles(ticketId);
     answerOnce(server.current, `/app/tickets/${ticketId}/attachment/`, { status: 500, body: '{}' });
@@ -233,5 +242,65 @@ describe('the files', () => {
     const failed = await screen.findByRole('alertdialog', { name: 'Error' });
     expect(failed).toHaveTextContent('An error occurred: the attachment could not be downloaded');
     expect(requestsTo(server.current, `/app/tickets/${ticketId}/attachment/`)).toHaveLength(1);
+  });
+});
+
+describe('the message actions', () => {
+  beforeEach(() => signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID }));
+
+  const messageText = async (sheet: HTMLElement, text: string | RegExp) =>
+    within(
+      (await within(sheet).findAllByTestId('task-chat-message')).find((message) =>
+        typeof text === 'string' ? message.textContent?.includes(text) : text.test(message.textContent ?? ''),
+      )!,
+    ).getByTestId('task-chat-text');
+  const actions = () => screen.queryByRole('dialog', { name: 'Message actions' });
+  const writes = (ticketId: number) =>
+    requestsTo(server.current, `/app/tickets/${ticketId}/comment`).filter((r) => r.method !== 'GET');
+
+  it.each([
+    ['a deleted own comment', DEMO_TICKETS.doorbell, 'Message deleted'],
+    ["another person's comment", DEMO_TICKETS.leakingTap, 'Přijdu ve čtvrtek'],
+    ['a history event', DEMO_TICKETS.leakingTap, 'Stav: Nový → Řeší se'],
+  ])('%s offers nothing', async (_name, ticketId, text) => {
+    const sheet = await openDetail(ticketId);
+    const bubble = await messageText(sheet, text);
+    expect(bubble).not.toHaveAttribute('role');
+    fireEvent.contextMenu(bubble);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(actions()).toBeNull();
+  });
+
+  it('an own comment offers editing and deleting; an edit to an empty text sends nothing', async () => {
+    const ticketId = DEMO_TICKETS.leakingTap;
+    const sheet = await openDetail(ticketId);
+    fireEvent.contextMenu(await messageText(sheet, 'Kape to hlavně v noci'));
+    const offered = await whenTappable(await screen.findByRole('dialog', { name: 'Message actions' }));
+    const choices = within(offered)
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter(Boolean);
+    expect(choices).toEqual(['Edit text', 'Delete']);
+    await userEvent.click(within(offered).getByRole('button', { name: 'Edit text' }));
+    const edit = await whenTappable(await screen.findByRole('dialog', { name: 'Edit text' }));
+    await userEvent.clear(within(edit).getByRole('textbox', { name: 'Message' }));
+    await userEvent.click(within(edit).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit text' })).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(writes(ticketId)).toEqual([]);
+  });
+
+  it('Delete acts at once: one delete, and the conversation shows the comment deleted', async () => {
+    const ticketId = DEMO_TICKETS.leakingTap;
+    const sheet = await openDetail(ticketId);
+    const lifecycles = () => requestsTo(server.current, `/app/tickets/${ticketId}/lifecycle`).length;
+    const before = lifecycles();
+    fireEvent.contextMenu(await messageText(sheet, 'Kape to hlavně v noci'));
+    const offered = await whenTappable(await screen.findByRole('dialog', { name: 'Message actions' }));
+    await userEvent.click(within(offered).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(writes(ticketId).map((r) => r.method)).toEqual(['DELETE']));
+    const reloaded = await screen.findByRole('dialog', { name: SUBJECTS[ticketId] });
+    expect(await messageText(reloaded, /Message deleted .* by Jana Nováková/)).toBeVisible();
+    expect(lifecycles()).toBe(before + 1);
   });
 });

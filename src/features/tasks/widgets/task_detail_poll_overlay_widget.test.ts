@@ -34,7 +34,11 @@ describe('pollStateOf', () => {
       ['INVALID_UNUSED', 'INVALID_USED'],
       { canAnswer: false, selected: 't-1' },
     ],
-    ['all lapsed: no send, nothing chosen', ['INVALID_UNUSED', 'INVALID_UNUSED'], { canAnswer: false, selected: null }],
+    [
+      'all lapsed: no send, nothing chosen',
+      ['INVALID_UNUSED', 'INVALID_UNUSED'],
+      { canAnswer: false, selected: null },
+    ],
     [
       'one open beside the one given: the send stays, the given one chosen',
       ['INVALID_USED', 'VALID'],
