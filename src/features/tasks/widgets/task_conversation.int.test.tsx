@@ -219,6 +219,36 @@ describe('the files', () => {
     await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(0));
   });
 
+  it.each([
+    ['a PDF opens its preview', DEMO_TICKETS.prescriptionChange, 'Potvrzení o počtu osob.pdf', 'preview'],
+    ['a JPEG opens its preview', DEMO_TICKETS.leakingTap, 'kohoutek_koupelna.jpg', 'preview'],
+    ['a PNG opens its preview', DEMO_TICKETS.leakingTap, 'umyvadlo.png', 'preview'],
+    ['a .docx asks what to do', DEMO_TICKETS.prescriptionChange, 'Žádost o snížení záloh.docx', 'question'],
+  ])('%s', async (_name, ticketId, fileName, opens) => {
+    const files = await openFiles(ticketId);
+    await userEvent.click(
+      within(files).getByRole('button', { name: new RegExp(fileName.replace('.', '\\.')) }),
+    );
+    if (opens === 'preview') {
+      expect(await screen.findByRole('dialog', { name: fileName })).toBeVisible();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } else {
+      expect(await screen.findByRole('alertdialog', { name: 'What would you like to do?' })).toBeVisible();
+      expect(screen.queryByRole('dialog', { name: fileName })).toBeNull();
+    }
+  });
+
+  it('a download under an open preview is left to the page: nothing shared, no dialog', async () => {
+    const ticketId = DEMO_TICKETS.leakingTap;
+    const files = await openFiles(ticketId);
+    await userEvent.click(within(files).getByRole('button', { name: /umyvadlo\.png/ }));
+    const preview = await screen.findByRole('dialog', { name: 'umyvadlo.png' });
+    expect(await within(preview).findByRole('img', { name: 'umyvadlo.png' })).toBeVisible();
+    expect(requestsTo(server.current, `/app/tickets/${ticketId}/comment/`)).toHaveLength(1);
+    expect(share.shared).toEqual([]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('an empty download shows "the attachment could not be downloaded"; nothing is shared', async () => {
     const ticketId = DEMO_TICKETS.prescriptionChange;
     const files = await openFiles(ticketId);
