@@ -125,6 +125,34 @@ describe('the message box', () => {
   });
 });
 
+describe('a failed send', () => {
+  beforeEach(() => signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID }));
+
+  it('shows "Error" and keeps the text and the files for the next try', async () => {
+    const ticketId = DEMO_TICKETS.hotWaterMeter;
+    const sheet = await openDetail(ticketId);
+    picker.next = [fakePickedFile('odečet.txt', '123,4')];
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Add attachments' }));
+    await userEvent.click(
+      within(await whenTappable(await screen.findByRole('dialog'))).getByRole('button', { name: 'Upload' }),
+    );
+    await waitFor(() => expect(picker.requests).toHaveLength(1));
+    answerOnce(server.current, `/app/tickets/${ticketId}/comment`, { status: 500, body: '{}' });
+    await typeAndSend(sheet, 'Stav vodoměru');
+    const failed = await whenTappable(await screen.findByRole('alertdialog', { name: 'Error' }));
+    await userEvent.click(within(failed).getByRole('button', { name: 'Ok' }));
+    const box = within(sheet).getByRole('textbox', { name: 'Message' });
+    expect(box).toHaveValue('Stav vodoměru');
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(commentPosts(ticketId)).toHaveLength(2));
+    expect(commentPosts(ticketId).map((body) => body.attachments.map((file) => file.fileName))).toEqual([
+      ['odečet.txt'],
+      ['odečet.txt'],
+    ]);
+  });
+});
+
 describe('the poll', () => {
   beforeEach(() => signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID }));
 
