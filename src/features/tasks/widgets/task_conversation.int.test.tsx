@@ -6,7 +6,11 @@ import { filePicker } from '@/core/platform/file_picker';
 import { shareSheet } from '@/core/platform/share_sheet';
 import { FakeShareSheet } from '@/core/platform/share_sheet_fake';
 import { appStore } from '@/core/providers/app_store';
-import { closeAllPushedEntries, rootNavigatorStackProvider } from '@/core/router/root_navigator';
+import {
+  closeAllPushedEntries,
+  pushRootEntry,
+  rootNavigatorStackProvider,
+} from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
@@ -275,6 +279,30 @@ describe('the files', () => {
     expect(requestsTo(server.current, `/app/tickets/${ticketId}/comment/`)).toHaveLength(1);
     expect(share.shared).toEqual([]);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a share that ends while another layer is on top closes nothing', async () => {
+    const ticketId = DEMO_TICKETS.prescriptionChange;
+    let finishShare!: () => void;
+    const slowShare = new FakeShareSheet();
+    slowShare.shareFile = (file) => {
+      slowShare.shared.push({ file });
+      return new Promise<void>((resolve) => (finishShare = resolve));
+    };
+    shareSheet.set(slowShare);
+    const files = await openFiles(ticketId);
+    await userEvent.click(within(files).getByRole('button', { name: /Žádost o snížení záloh\.docx/ }));
+    await userEvent.click(
+      within(await whenTappable(await screen.findByRole('alertdialog'))).getByRole('button', {
+        name: 'Download',
+      }),
+    );
+    await waitFor(() => expect(slowShare.shared).toHaveLength(1));
+    act(() => void pushRootEntry('modal', <p>Jiná vrstva</p>));
+    await screen.findByText('Jiná vrstva');
+    await act(async () => finishShare());
+    expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(2);
+    expect(screen.getByText('Jiná vrstva')).toBeVisible();
   });
 
   it('an empty download shows "the attachment could not be downloaded"; nothing is shared', async () => {
