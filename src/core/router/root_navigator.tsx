@@ -535,7 +535,9 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         covered={covered}
         onOpen={markFrameOpen}
       >
-        <RootEntryIdContext.Provider value={entry.id}>{children}</RootEntryIdContext.Provider>
+        <RootEntryIdContext.Provider value={entry.id}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </RootEntryIdContext.Provider>
       </RootLayerFrame>
     </Suspense>
   );

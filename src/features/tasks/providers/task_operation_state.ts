@@ -1,9 +1,8 @@
-import { atom, type Atom, type Getter, type Setter } from 'jotai';
-import { AsyncValue } from '@/core/providers/async_value';
-import { sessionScopedAtom, sessionScopeProvider } from '@/core/providers/session_scope_provider';
+import { type Atom, type Getter, type Setter } from 'jotai';
+import { isOperationLoading, operationState, type OperationState } from '@/core/providers/operation_state';
 
 /** None before the first call, then loading, done or the failure. */
-export type TaskOperationState = AsyncValue<void> | null;
+export type TaskOperationState = OperationState;
 
 export interface TaskOperation {
   /** The last call's state; it stays for the run and belongs to the session it was set in. */
@@ -23,21 +22,12 @@ export interface TaskOperation {
 
 /** The state of a notifier that changes a task (its followers, members, state or messages). */
 export function taskOperation(initial: TaskOperationState = null): TaskOperation {
-  const held = sessionScopedAtom<TaskOperationState>(initial);
+  const operation = operationState({ resetWhenUnwatched: false, initial });
   return {
-    state: atom((get) => get(held)),
-    async run(get, set, operation, { exclusive = false } = {}) {
-      if (exclusive && get(held)?.kind === 'loading') return null;
-      const session = get(sessionScopeProvider);
-      set(held, AsyncValue.loading());
-      const outcome = await AsyncValue.guard(operation);
-      const state: TaskOperationState = outcome.kind === 'error' ? outcome : AsyncValue.data(undefined);
-      if (get(sessionScopeProvider) !== session) return null;
-      set(held, state);
-      return state;
-    },
+    state: operation.state,
+    run: (get, set, run, { exclusive = false } = {}) => operation.run(get, set, run, { exclusive }),
   };
 }
 
 /** Whether a notifier's state is loading; one that has no state yet is not. */
-export const isLoading = (state: TaskOperationState): boolean => state?.kind === 'loading';
+export const isLoading = isOperationLoading;
