@@ -343,7 +343,7 @@ test('a poll answer is one reaction; the answered poll then shows its choice and
   expect(reactions).toEqual(['GET']);
 });
 
-test('files: a PDF and a PNG open in the preview, a .docx is downloaded under its name', async ({
+test('files: a .docx is downloaded under its name, a PDF opens in the preview', async ({
   page,
   adminServer,
 }, testInfo) => {
@@ -375,9 +375,10 @@ test('files: a PDF and a PNG open in the preview, a .docx is downloaded under it
   await expect(preview.locator('canvas').first()).toBeVisible();
   await page.goBack();
   await expect(preview).toHaveCount(0);
-  await closeTask(page, again);
+});
 
-  await expect(cards(page).first()).toBeVisible();
+test('a PNG under a message opens in the preview', async ({ page, adminServer }, testInfo) => {
+  await showTasks(page, adminServer);
   const tap = await openTask(page, LEAKING_TAP);
   await message(tap, 'Kape to hlavně v noci')
     .getByRole('button', { name: /umyvadlo\.png/ })
