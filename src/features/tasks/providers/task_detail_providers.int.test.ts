@@ -320,6 +320,19 @@ describe('the members', () => {
     expect(gets(`/app/tickets/${EXTINGUISHERS}/members`)).toHaveLength(1);
   });
 
+  it('start nothing while an addition or a removal runs', async () => {
+    await openTask(EXTINGUISHERS);
+    await loadedMembers();
+    const adding = appStore.set(TaskAddTicketMemberNotifier.add, 601, TICKET_PEOPLE.josef);
+    expect(await appStore.set(TaskAddTicketMemberNotifier.add, 601, TICKET_PEOPLE.josef)).toBeNull();
+    expect((await adding)?.kind).toBe('data');
+    const follower = (await loadedMembers()).find((entry) => entry.subjectId === TICKET_PEOPLE.josef)!;
+    const removing = appStore.set(TaskRemoveTicketMemberNotifier.remove, follower.followerMemberId!);
+    expect(await appStore.set(TaskRemoveTicketMemberNotifier.remove, follower.followerMemberId!)).toBeNull();
+    expect((await removing)?.kind).toBe('data');
+    expect(changes(EXTINGUISHERS)).toEqual(['POST /members', `DELETE /members/${follower.followerMemberId}`]);
+  });
+
   it('stay as they were when a change fails: refused, or without a current task', async () => {
     await openTask(EXTINGUISHERS);
     const before = await loadedMembers();
