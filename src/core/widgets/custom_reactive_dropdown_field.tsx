@@ -20,6 +20,8 @@ export interface DropdownMenuItem<T> {
 export type CustomReactiveDropdownFieldProps<T> = ControlBinding<T> & {
   /** Shown above the field when given. */
   label?: string;
+  /** Names the dropdown for assistive technology where no label is shown. */
+  ariaLabel?: string;
   /** Inside the field while nothing is chosen. */
   labelText?: string;
   /** Inside the field while nothing is chosen, when there is no `labelText`. */
@@ -42,6 +44,7 @@ const NOTHING = '';
 function DropdownControl<T>({
   control,
   label,
+  ariaLabel,
   labelText,
   hint,
   items,
