@@ -35,8 +35,6 @@ export type CustomReactiveDropdownFieldProps<T> = ControlBinding<T> & {
   isDense?: boolean;
   /** The choice fills the field's width; the platform's list always does, so it changes nothing here. */
   isExpanded?: boolean;
-  /** Names the field for assistive technology when it has no label above it. */
-  ariaLabel?: string;
 };
 
 const NOTHING = '';
@@ -51,7 +49,6 @@ function DropdownControl<T>({
   onChanged,
   padding,
   isDense = true,
-  ariaLabel,
 }: Omit<CustomReactiveDropdownFieldProps<T>, keyof ControlBinding<T>> & { control: ReactiveControl<T> }) {
   const { h, sp } = useScale();
   const id = useId();
