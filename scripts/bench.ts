@@ -54,11 +54,18 @@ const screens: Screen[] = [
     name: 'task conversation',
     from: '/tasks/list',
     to: `/tasks/list/taskDetail?task_id=${large.conversationTaskId}`,
+    rows: '[data-testid="task-chat-message"]',
   },
   { name: 'documents', from: '/settings', to: '/settings/documents' },
-  { name: 'costs (all)', from: '/dashboard', to: '/costs/all' },
+  ...['all', 'energy', 'services', 'funds', 'rent'].map((view) => ({
+    name: `costs (${view})`,
+    from: '/settings',
+    to: `/costs/${view}`,
+    // A view's first drawn chart bars or rows.
+    rows: '[data-group] rect, [data-index]',
+  })),
   { name: 'meters', from: '/settings', to: '/settings/hardware' },
-  { name: 'dashboard', from: '/settings', to: '/dashboard' },
+  { name: 'dashboard', from: '/settings', to: '/dashboard', rows: '[data-index], [data-dashboard-card]' },
 ].filter((screen) => !process.argv[2] || screen.name.includes(process.argv[2]));
 
 const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
@@ -73,6 +80,8 @@ await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
 await context.addInitScript(() => {
   localStorage.setItem('vop_version', '3.0');
   localStorage.setItem('gdpr_version', '2.1');
+  // Nor does the costs tab's chart tutorial cover it.
+  localStorage.setItem('chart_tutorial_tooltip', 'true');
 });
 const page = await context.newPage();
 if (process.env.FEROLO_BENCH_DEBUG) {
@@ -146,7 +155,7 @@ async function measure(screen: Screen): Promise<Figures> {
                     .map((entry) => [
                       entry.name.slice(-60),
                       Math.round(entry.startTime - t0),
-                      Math.round(entry.responseEnd - t0),
+                      Math.round((entry as PerformanceResourceTiming).responseEnd - t0),
                     ]),
                 ),
                 'dialog',
