@@ -26,6 +26,8 @@ interface Screen {
   to: string;
   /** The rows of this screen, when not the common ones. */
   rows?: string;
+  /** A conversation starts at its newest message, at the bottom: it is scrolled up. */
+  upwards?: boolean;
 }
 
 const chromePath = ensureChromium();
@@ -45,7 +47,8 @@ const origin = `http://127.0.0.1:${webPort}`;
 
 const now = new Date();
 const year = now.getFullYear();
-const month = now.getMonth() + 1;
+// The month as the wire names it ("JANUARY").
+const month = now.toLocaleString('en', { month: 'long' }).toUpperCase();
 const screens: Screen[] = [
   { name: 'month documents', from: `/payments/${year}`, to: `/payments/${year}/paymentsMonth/${month}` },
   { name: 'tasks list', from: '/dashboard', to: '/tasks/list' },
@@ -55,6 +58,7 @@ const screens: Screen[] = [
     from: '/tasks/list',
     to: `/tasks/list/taskDetail?task_id=${large.conversationTaskId}`,
     rows: '[data-testid="task-chat-message"]',
+    upwards: true,
   },
   { name: 'documents', from: '/settings', to: '/settings/documents' },
   ...['all', 'energy', 'services', 'funds', 'rent'].map((view) => ({
@@ -183,7 +187,7 @@ async function measure(screen: Screen): Promise<Figures> {
   if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
 
   const scroll = await page.evaluate(
-    async ({ rows, wanted }) => {
+    async ({ rows, wanted, upwards }) => {
       const first = [...document.querySelectorAll(rows)].find(
         (row) => !row.hasAttribute('data-bench-before'),
       )!;
@@ -216,7 +220,7 @@ async function measure(screen: Screen): Promise<Figures> {
       const startedAt = performance.now();
       while (seen.size < wanted && still < 60 && performance.now() - startedAt < 120_000) {
         const before = target.scrollTop;
-        target.scrollTop += target.clientHeight * 0.8;
+        target.scrollTop += (upwards ? -0.8 : 0.8) * target.clientHeight;
         await frame();
         count();
         still = target.scrollTop === before ? still + 1 : 0;
@@ -225,7 +229,7 @@ async function measure(screen: Screen): Promise<Figures> {
       observer.disconnect();
       return { longest, scrolled: seen.size };
     },
-    { rows: screen.rows ?? ROWS, wanted: SCROLLED_ROWS },
+    { rows: screen.rows ?? ROWS, wanted: SCROLLED_ROWS, upwards: screen.upwards ?? false },
   );
   return {
     mountMs: drawn.ms,
