@@ -206,14 +206,14 @@ async function measure(screen: Screen): Promise<Figures> {
         for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
       });
       observer.observe({ type: 'longtask' });
-      const seen = new Set<string>();
+      // Rows of a virtual list by their index; others by their element.
+      const seen = new Set<string | Element>();
       const count = () =>
         document
           .querySelectorAll(rows)
           .forEach(
-            (row, i) =>
-              !row.hasAttribute('data-bench-before') &&
-              seen.add(row.getAttribute('data-index') ?? row.textContent?.slice(0, 60) ?? String(i)),
+            (row) =>
+              !row.hasAttribute('data-bench-before') && seen.add(row.getAttribute('data-index') ?? row),
           );
       let still = 0;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
