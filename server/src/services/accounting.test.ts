@@ -124,6 +124,47 @@ describe('the year overviews', () => {
   });
 });
 
+describe('the documents due today', () => {
+  it.each([
+    [RESIDENT_HOME_ACCOUNT_ID, '/app/payments?filter=TO_PAY'],
+    [STATUTORY_HOME_ACCOUNT_ID, '/app/payments/project/expenses/list?paid=false'],
+  ])(
+    'give home account %i an unpaid document due today with a Word file to download (%s)',
+    async (homeAccountId, path) => {
+      const today = ymd(new Date());
+      const { json: list } = await call(homeAccountId, path);
+      const dueToday = (
+        list as { id: number; formalPaymentDueDate: string; totalAmountPaid: number }[]
+      ).filter((document) => document.formalPaymentDueDate === today);
+      expect(dueToday.length).toBeGreaterThan(0);
+      const details = await Promise.all(
+        dueToday.map(async ({ id }) => (await call(homeAccountId, `/app/payments/${id}`)).json),
+      );
+      const word = details
+        .flatMap(
+          (detail) =>
+            detail.attachments as {
+              documentId: number;
+              attachmentId: string;
+              fileName: string;
+              contentType: string;
+              size: number;
+            }[],
+        )
+        .find((attachment) => attachment.fileName.endsWith('.docx'))!;
+      expect(word.contentType).toBe(
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      );
+      const response = await fetch(
+        `${server.url}/app/payments/${word.documentId}/attachment/${word.attachmentId}/${encodeURIComponent(word.fileName)}`,
+        { headers: { Authorization: `Bearer ${tokens[homeAccountId]}` } },
+      );
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect([response.status, bytes.length, bytes.readUInt32LE(0)]).toEqual([200, word.size, 0x04034b50]);
+    },
+  );
+});
+
 describe('requests the service refuses', () => {
   it.each([
     ['a month that is no month', 400, RESIDENT_HOME_ACCOUNT_ID, '/app/payments?month=march'],

@@ -1,4 +1,5 @@
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
+import { formatStrictYYYYMMDD } from './datetime_extensions';
 
 type Amounts = Pick<AccountingDocumentMobileDTO, 'totalAmount' | 'totalAmountPaid'>;
 
@@ -25,4 +26,8 @@ export const AccountingDocumentMobileDTOExtensions = {
   isOverpaid: (document: Amounts): boolean => comparePaidToTotal(document) === 1,
 
   unpaid: (document: Amounts): boolean => comparePaidToTotal(document) === -1,
+
+  /** Overdue only once the whole due day has ended: its own calendar day lies before today's. */
+  isPastDue: (dueDate: Date | null | undefined, now: Date = new Date()): boolean =>
+    dueDate != null && formatStrictYYYYMMDD(dueDate) < formatStrictYYYYMMDD(now),
 };

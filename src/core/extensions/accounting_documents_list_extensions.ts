@@ -1,7 +1,6 @@
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
 import type { PaymentsPayStatusFilterEnum } from '@/features/payments/enums/payments_pay_status_filter_enum';
 import { AccountingDocumentMobileDTOExtensions } from './accounting_document_mobile_dto_extensions';
-import { formatStrictYYYYMMDD } from './datetime_extensions';
 import { sanitize } from './string_extensions';
 
 type Documents = AccountingDocumentMobileDTO[];
@@ -10,14 +9,11 @@ type Documents = AccountingDocumentMobileDTO[];
 const isUnpaid = (document: AccountingDocumentMobileDTO) =>
   (document.totalAmountPaid ?? 0) < (document.totalAmount ?? 0);
 
-/** Overdue only once the whole due day has ended: its own calendar day lies before today. */
-const isPastDue = (dueDate: Date | undefined) =>
-  dueDate != null && formatStrictYYYYMMDD(dueDate) < formatStrictYYYYMMDD(new Date());
-
 const passes: Record<PaymentsPayStatusFilterEnum, (document: AccountingDocumentMobileDTO) => boolean> = {
   all: () => true,
   unpaid: isUnpaid,
-  unpaidOverdue: (document) => isUnpaid(document) && isPastDue(document.formalPaymentDueDate),
+  unpaidOverdue: (document) =>
+    isUnpaid(document) && AccountingDocumentMobileDTOExtensions.isPastDue(document.formalPaymentDueDate),
 };
 
 /**

@@ -20,6 +20,8 @@ export interface DropdownMenuItem<T> {
 export type CustomReactiveDropdownFieldProps<T> = ControlBinding<T> & {
   /** Shown above the field when given. */
   label?: string;
+  /** Names the dropdown for assistive technology where no label is shown. */
+  ariaLabel?: string;
   /** Inside the field while nothing is chosen. */
   labelText?: string;
   /** Inside the field while nothing is chosen, when there is no `labelText`. */
@@ -40,6 +42,7 @@ const NOTHING = '';
 function DropdownControl<T>({
   control,
   label,
+  ariaLabel,
   labelText,
   hint,
   items,
@@ -77,6 +80,7 @@ function DropdownControl<T>({
           value={chosen < 0 ? NOTHING : String(chosen)}
           onChange={change}
           onBlur={() => control.handleBlur()}
+          aria-label={label === undefined ? ariaLabel : undefined}
           aria-invalid={decoration.invalid || undefined}
           aria-describedby={decoration.errorId}
           style={{

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Assets } from '@/gen/assets.gen';
 
 const DURATION_MS = 300;
@@ -98,4 +105,21 @@ export function ExpandChevron({ expanded, size, color }: { expanded: boolean; si
       {Assets.icons.chevronUp.svg({ width: size, height: size, color })}
     </span>
   );
+}
+
+/**
+ * After `expanded` changes (not at the first showing), once the panel has run to its new height, scrolls
+ * the enclosing scroll view the least that brings `target` into view.
+ */
+export function useKeepInViewAfterToggle(target: RefObject<Element | null>, expanded: boolean): void {
+  const shown = useRef(expanded);
+  useEffect(() => {
+    if (shown.current === expanded) return;
+    shown.current = expanded;
+    const timer = setTimeout(
+      () => target.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
+      DURATION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [target, expanded]);
 }

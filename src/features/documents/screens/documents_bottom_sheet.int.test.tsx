@@ -223,7 +223,8 @@ describe("the statutory body's documents sheet", () => {
       }),
     );
     const form = await screen.findByRole('dialog', { name: 'Edit document' });
-    expect(within(form).getByRole('textbox', { name: 'Document name' })).toHaveValue('Domovní řád');
+    // The form shows its fields once its options are in.
+    expect(await within(form).findByRole('textbox', { name: 'Document name' })).toHaveValue('Domovní řád');
     expect(requestsTo(server.current, `${LIST}/`).filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { AttachmentPreviewScreen } from '@/core/screens/attachment_preview_screen';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { shareFile } from '@/core/utils/share_file';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AttachmentFileIcon } from '@/core/widgets/attachment_file_icon';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
@@ -128,14 +129,7 @@ function DownloadableDocumentRow({
   const requested = useRef(false);
   const seen = useRef(state);
   const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   useEffect(() => {
     if (seen.current === state) return;
@@ -150,7 +144,7 @@ function DownloadableDocumentRow({
     void shareFile(state.value, args.fileName, row.current).then(() => {
       if (shown.current && router.canPop()) router.pop();
     });
-  }, [state, args, router]);
+  }, [state, args, router, shown]);
 
   const open = () => {
     requested.current = true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { HeaderIconButton } from '@/core/widgets/header_icon_button';
 import { ReactiveForm, useReactiveForm } from '@/core/widgets/reactive_form';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -33,22 +33,12 @@ export function DocumentsBottomSheetHeader({ onQueryChanged }: DocumentsBottomSh
       <BottomSheetHeader
         title={t.documents}
         trailing={
-          <button
-            type="button"
-            aria-label={t.search}
-            aria-expanded={!searchHidden}
-            onClick={() => setSearchHidden((hidden) => !hidden)}
-            style={{
-              ...plainButtonStyle,
-              width: 40,
-              height: 40,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {Assets.icons.search.svg({ width: h(24), height: h(24) })}
-          </button>
+          <HeaderIconButton
+            icon={Assets.icons.search}
+            label={t.search}
+            expanded={!searchHidden}
+            onTap={() => setSearchHidden((hidden) => !hidden)}
+          />
         }
       />
       {!searchHidden && (
