@@ -21,7 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built costs, payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// The built costs, payments and tasks tabs (and the costs sheets) stand in as doubles that show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -35,6 +35,30 @@ vi.mock('@/features/costs/screens/costs_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
     CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
+  };
+});
+vi.mock('@/features/costs/screens/cost_energy_delivery_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostEnergyDeliveryBottomSheet: ({ delivery }: { delivery: unknown }) => (
+      <PlaceholderSheet name="CostEnergyDeliveryBottomSheet" received={{ delivery }} />
+    ),
+  };
+});
+vi.mock('@/features/costs/screens/cost_service_delivery_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostServiceDeliveryBottomSheet: ({ delivery }: { delivery: unknown }) => (
+      <PlaceholderSheet name="CostServiceDeliveryBottomSheet" received={{ delivery }} />
+    ),
+  };
+});
+vi.mock('@/features/costs/screens/cost_fund_item_detail_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostFundItemDetailBottomSheet: ({ id }: { id: number }) => (
+      <PlaceholderSheet name="CostFundItemDetailBottomSheet" received={{ id }} />
+    ),
   };
 });
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
@@ -232,6 +256,8 @@ describe('the sheets', () => {
     '/payments/2025/paymentsAccount',
     '/costs/all/costServiceDelivery?delivery=abc',
     `/costs/all/costServiceDelivery?delivery=${encode({ totalCost: 'a lot' })}`,
+    // A delivery without its id.
+    `/costs/energy/costEnergyDelivery?delivery=${encode({ label: 'Teplo', totalCost: 1200 })}`,
     '/dashboard/dashboardEnergyDelivery',
     `/settings/hardware/createHardwareMeasurement?data=${encode(device)}`,
     `/settings/hardware/createHardwareMeasurement?meterId=x&data=${encode(device)}`,
