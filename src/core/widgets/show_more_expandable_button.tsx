@@ -30,7 +30,10 @@ function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => 
   );
 }
 
-/** Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once shown. */
+/**
+ * Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once shown.
+ * The child is built only while open, so what it loads is asked for when the user first opens it.
+ */
 export function ShowMoreExpandableButton({ children }: { children: ReactNode }) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((value) => !value);
@@ -40,7 +43,7 @@ export function ShowMoreExpandableButton({ children }: { children: ReactNode }) 
       collapsed={<ShowMoreControl expanded={false} onTap={toggle} />}
       expandedChild={
         <>
-          {children}
+          {expanded && children}
           <ShowMoreControl expanded onTap={toggle} />
         </>
       }
