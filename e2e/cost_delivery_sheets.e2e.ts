@@ -185,6 +185,18 @@ test('a service sheet: amounts and rules, the veil while another year loads, a r
     String(YEAR - 1),
   );
 
+  // The rule's price detail is asked for the year the sheet shows, not the screen's.
+  await adminServer.clearRequests();
+  await cleaning.getByRole('button', { name: 'Show more' }).click();
+  await expect(cleaning.getByTestId('cost-rule-detail')).toContainText(`1. 1. ${YEAR - 1}`);
+  expect((await adminServer.requests('/app/costs/detail/')).map((call) => call.queryParams)).toEqual([
+    [
+      ['from', `${YEAR - 1}-01-01`],
+      ['to', `${YEAR - 1}-12-31`],
+      ['ruleName', 'Podle počtu osob'],
+    ],
+  ]);
+
   // A failed year: "Try again" asks for it again and shows it.
   await adminServer.arm({ kind: 'server_error', path: '/app/costs', method: 'GET' });
   await previous.click();
