@@ -23,7 +23,8 @@ async function openCosts(page: Page, adminServer: AdminServer, view: string) {
 }
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
-const rangePill = (container: Locator, key: string) => container.getByTestId(key).getByRole('group').first();
+const rangePill = (container: Locator | Page, key: string) =>
+  container.getByTestId(key).getByRole('group').first();
 const ruleCard = (container: Locator, name: string) =>
   container.getByTestId('cost-rule-card').filter({ hasText: name });
 const screenshot = (page: Page, name: string, project: string) =>

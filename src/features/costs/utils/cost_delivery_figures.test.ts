@@ -9,7 +9,7 @@ import {
   ruleSegmentColor,
 } from './cost_delivery_figures';
 
-const delivery = (json: Record<string, unknown>) => CostSummaryDeliveryDTO.fromJson(json);
+const delivery = (json: Record<string, unknown>) => CostSummaryDeliveryDTO.fromJson(json)!;
 const rules = (...names: string[]) => names.map((name) => ({ name, totalCost: 1 }));
 
 describe('the rule colours of an energy', () => {
@@ -51,19 +51,19 @@ describe('the compare amount of an energy header', () => {
       totalCost: 100.1,
       totalConsumption: 0,
       available: true,
-    }),
+    })!,
     DeliveryCostCompareDTO.fromJson({
       type: 'YEAR_AGO',
       totalCost: 20.2,
       totalConsumption: 0,
       available: true,
-    }),
+    })!,
     DeliveryCostCompareDTO.fromJson({
       type: 'PROJECT_AVG',
       totalCost: 50,
       totalConsumption: 0,
       available: true,
-    }),
+    })!,
   ];
   it.each([
     [

@@ -94,7 +94,7 @@ export function CostRuleCard({ rule, delivery, color, periodText, args }: CostRu
         {color !== undefined && (
           <span
             aria-hidden
-            data-color={cssColor(color)}
+            data-color={`0x${color.toString(16).toUpperCase()}`}
             style={{ flex: 'none', width: 8, height: 8, borderRadius: 2, background: cssColor(color) }}
           />
         )}
