@@ -55,7 +55,7 @@ const heat = CostSummaryDeliveryDTO.fromJson({
       dataByChannel: { a: { totalConsumption: 1, startValue: 0, endValue: 1, consumptions: [] } },
     },
   ],
-});
+})!;
 
 const summaries = () => requestsTo(server.current, '/app/costs').filter((call) => call.path === '/app/costs');
 const cards = (sheet: HTMLElement) => within(sheet).findAllByTestId('cost-rule-card');
@@ -139,7 +139,7 @@ describe('the energy delivery sheet', () => {
 });
 
 describe('the service delivery sheet', () => {
-  const cleaning = CostSummaryDeliveryDTO.fromJson({ deliveryId: 4105, label: 'Úklid společných prostor' });
+  const cleaning = CostSummaryDeliveryDTO.fromJson({ deliveryId: 4105, label: 'Úklid společných prostor' })!;
 
   it.each([
     ['an empty answer', '', YEAR - 2],
