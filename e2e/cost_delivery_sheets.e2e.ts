@@ -144,11 +144,16 @@ test('the sheet stays the same on reload and every opening starts on the calcula
     'aria-pressed',
     'true',
   );
+});
 
-  // A delivery object that does not decode, or has no id.
-  const url = new URL(page.url());
+test('a delivery that does not decode, or has no id, shows the error page in the sheet', async ({
+  page,
+  adminServer,
+}) => {
+  await openCosts(page, adminServer, 'energy');
+  await expect(page.getByRole('button', { name: new RegExp(`^${HEAT}`) })).toBeVisible();
   for (const delivery of ['%25%25', encodeURIComponent(btoa(JSON.stringify({ label: HEAT })))]) {
-    await page.goto(`${url.pathname}?delivery=${delivery}`);
+    await page.goto(`/costs/energy/costEnergyDelivery?delivery=${delivery}`);
     await expect(page.getByRole('dialog').getByText('Error', { exact: true })).toBeVisible();
   }
 });
