@@ -210,7 +210,11 @@ test('a tenant sees the rent view, and the rent switch moves the rent from the s
   await expect(viewsBar(page)).toHaveText(['All', 'Energy', 'Services', 'Rent']);
   const stacks = page.getByTestId('costs-all-chart').locator('[data-group="0"] rect');
   const before = await stacks.count();
+  const left = async () => (await page.getByTestId('costs-views-bar').boundingBox())!.x;
+  const barLeft = await left();
   await page.getByText('Add to graph').click();
+  // Bringing the switch into view does not push the page sideways.
+  expect(await left()).toBe(barLeft);
   await expect(page.getByRole('switch')).toBeChecked();
   await expect(page.getByText('Remove from graph')).toBeVisible();
   await expect(stacks).toHaveCount(before + 1);

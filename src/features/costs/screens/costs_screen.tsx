@@ -17,6 +17,7 @@ import { debugPrint } from '@/core/logger/logger';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomCard } from '@/core/widgets/custom_card';
+import { CentredFill } from '@/core/widgets/centred_fill';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { useKeptScrollOffset } from '@/core/widgets/kept_scroll_offset';
@@ -447,27 +448,21 @@ export function CostsScreen({ view }: { view: CostsViewEnum }) {
       .then(() => refreshTutorialFlag());
   };
 
-  const centred = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: '100%',
-  } as const;
   let content;
   if (data.state === 'loading') {
     content = (
-      <div style={centred}>
+      <CentredFill>
         <CustomLoadingIndicator />
-      </div>
+      </CentredFill>
     );
   } else if (
     data.state === 'hasError' ||
     (!data.data.costSummary && !data.data.summaryOverview && !data.data.rent)
   ) {
     content = (
-      <div style={centred}>
+      <CentredFill>
         <ErrorRetryButton onRetry={retry} />
-      </div>
+      </CentredFill>
     );
   } else {
     content = (
