@@ -6,7 +6,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { ShowMoreExpandableButton } from '@/core/widgets/show_more_expandable_button';
-import { TextContentDtoWidgetBuilder } from '@/core/widgets/text_content_dto_widget_builder';
+import { TextContentDtoWidgetBuilder } from './text_content_dto_widget_builder';
 import { useScale } from '@/screen_scaling/size_extension';
 import { GetDeliveryCostDetailFamilyArgs } from '../entities/get_delivery_cost_detail_family_args';
 import type { CostsDateRangeFamilyEnum } from '../enums/costs_date_range_family_enum';
