@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { getAccountingDocumentProvider } from '@/features/payments/providers/payments_document_providers';
 import { AccountingDocumentCard } from '@/features/payments/widgets/accounting_document_card';
@@ -24,9 +24,7 @@ export function CostFundItemDetailBottomSheet({ id }: { id: number }) {
       }
       body={
         document.state === 'loading' ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-            <CustomLoadingIndicator />
-          </div>
+          <CenteredLoadingIndicator top={30} />
         ) : data ? (
           <div style={{ paddingTop: 24 }}>
             <AccountingDocumentCard

@@ -7,7 +7,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
 import { CustomCard } from '@/core/widgets/custom_card';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
@@ -60,12 +60,7 @@ function useThirdDown(): number {
 }
 
 export function DeliverySheetSpinner() {
-  const top = useThirdDown();
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: top }}>
-      <CustomLoadingIndicator />
-    </div>
-  );
+  return <CenteredLoadingIndicator top={useThirdDown()} />;
 }
 
 export function DeliverySheetRetry({ onRetry }: { onRetry: () => void }) {
