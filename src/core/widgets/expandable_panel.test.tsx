@@ -27,6 +27,24 @@ describe('ShowMoreExpandableButton', () => {
     expect(screen.queryByText('Older readings')).toBeNull();
     expect(screen.getByRole('button', { name: 'Show more' }).closest('[inert]')).toBeNull();
   });
+
+  it('with collapseOnTap folds at a tap on the shown child beside its own controls', async () => {
+    const onPress = vi.fn();
+    render(
+      <ShowMoreExpandableButton collapseOnTap>
+        <p>Older readings</p>
+        <button type="button" onClick={onPress}>
+          Call
+        </button>
+      </ShowMoreExpandableButton>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(inert('Older readings')).toBe(false);
+    await userEvent.click(screen.getByText('Older readings'));
+    expect(screen.queryByText('Older readings')).toBeNull();
+  });
 });
 
 describe('SimpleExpandableContainer', () => {

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { ExpandablePanelBody, ExpandChevron } from './expandable_panel';
 import { plainButtonStyle } from './plain_button_style';
+import { isClaimedByControl } from './unfocus_gesture_detector';
 
 function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   const t = useAppLocalizations();
@@ -31,10 +32,17 @@ function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => 
 }
 
 /**
- * Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once shown.
- * The child is built only while open, so what it loads is asked for when the user first opens it.
+ * Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once
+ * shown. The child is built only while open, so what it loads is asked for when the user first opens it.
+ * With `collapseOnTap`, a tap on the shown child beside its own controls collapses it too.
  */
-export function ShowMoreExpandableButton({ children }: { children: ReactNode }) {
+export function ShowMoreExpandableButton({
+  children,
+  collapseOnTap = false,
+}: {
+  children: ReactNode;
+  collapseOnTap?: boolean;
+}) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((value) => !value);
   return (
@@ -43,7 +51,14 @@ export function ShowMoreExpandableButton({ children }: { children: ReactNode }) 
       collapsed={<ShowMoreControl expanded={false} onTap={toggle} />}
       expandedChild={
         <>
-          {expanded && children}
+          {expanded &&
+            (collapseOnTap ? (
+              <div onClick={(event) => !isClaimedByControl(event.target) && setExpanded(false)}>
+                {children}
+              </div>
+            ) : (
+              children
+            ))}
           <ShowMoreControl expanded onTap={toggle} />
         </>
       }
