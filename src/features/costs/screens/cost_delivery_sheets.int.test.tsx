@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service';
@@ -7,7 +7,8 @@ import { goRouterProvider } from '@/core/router/go_router_provider';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
-import { openSheet, withRootLayer } from '@/test/sheet_harness';
+import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { openSheet, whenTappable, withRootLayer } from '@/test/sheet_harness';
 import { CostsDateRangeFamilyEnum } from '../enums/costs_date_range_family_enum';
 import { costSummaryCachedArgsProvider } from '../providers/cost_summary_providers';
 import { costsDateRangeProvider } from '../providers/costs_date_range_provider';
@@ -168,6 +169,12 @@ describe('the service delivery sheet', () => {
   });
 });
 
+/** The fund item's sheet, titled only once its document has loaded. */
+async function openFundItem(id: number) {
+  act(() => void showCustomBottomSheet(<CostFundItemDetailBottomSheet id={id} />));
+  return whenTappable(await screen.findByRole('dialog'));
+}
+
 describe('the fund item sheet', () => {
   const itemId = () => {
     const document = server.current.ctx.state.data.accounting.documents.find(
@@ -178,7 +185,7 @@ describe('the fund item sheet', () => {
 
   it('shows the document expanded, and asks for it again at every opening', async () => {
     const { id } = itemId();
-    const sheet = await openSheet(<CostFundItemDetailBottomSheet id={id} />, '');
+    const sheet = await openFundItem(id);
     await waitFor(() => expect(within(sheet).getByRole('heading', { level: 2 }).textContent).not.toBe(''));
     expect(sheet.querySelector('[data-accounting-document-card]')).not.toBeNull();
     // Expanded with its detail, without a claim.
@@ -187,14 +194,14 @@ describe('the fund item sheet', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    const again = await openSheet(<CostFundItemDetailBottomSheet id={id} />, '');
+    const again = await openFundItem(id);
     await waitFor(() => expect(requestsTo(server.current, '/app/payments/by-item/')).toHaveLength(2));
     expect(await within(again).findByText('Counterparty')).toBeInTheDocument();
   });
 
   it('shows an empty title and "Try again" when the document is not found', async () => {
     answerOnce(server.current, '/app/payments/by-item/', { body: '', method: 'GET' });
-    const sheet = await openSheet(<CostFundItemDetailBottomSheet id={itemId().id} />, '');
+    const sheet = await openFundItem(itemId().id);
     await within(sheet).findByRole('button', { name: 'Try again' });
     expect(within(sheet).getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
     await userEvent.click(await within(sheet).findByRole('button', { name: 'Try again' }));
