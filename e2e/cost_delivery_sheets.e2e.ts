@@ -38,6 +38,8 @@ test('an energy sheet: rules with their colours, comparisons, a lazy price detai
   page,
   adminServer,
 }, testInfo) => {
+  // A long journey: two years of details, the comparisons and the meters, with axe twice.
+  test.slow();
   await openCosts(page, adminServer, 'energy');
   const heatCard = page.getByRole('button', { name: new RegExp(`^${HEAT}`) });
   await expect(heatCard).toBeVisible();
