@@ -52,3 +52,6 @@ export class CustomFile {
     );
   }
 }
+
+/** Camera and gallery files carry the platform's temporary prefix; it is not shown. */
+export const shownFileName = (file: CustomFile) => file.name.replaceAll('image_picker_', '');

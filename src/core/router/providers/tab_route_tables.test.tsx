@@ -21,7 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// The built payments and tasks tabs and the task category sheet stand in as doubles that show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -36,6 +36,11 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   return {
     TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
   };
+});
+
+vi.mock('@/features/create_task/shared/screens/create_task_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return { CreateTaskBottomSheet: () => <PlaceholderSheet name="CreateTaskBottomSheet" received={{}} /> };
 });
 
 // Each screen and sheet loads as its own code at its first showing, which a busy machine may delay.

@@ -1,0 +1,53 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
+import { AccountingDocumentCard } from '@/features/payments/widgets/accounting_document_card';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { TaskWizardStep } from '../../shared/widgets/task_wizard_step';
+import {
+  complaintAccountingDocumentsProvider,
+  complaintAccountingDocumentsValueProvider,
+} from '../providers/complaint_accounting_documents_provider';
+
+/**
+ * The complaint: every accounting document of the home account as a card whose "Claim" starts the claim
+ * against it. With exactly one document its card starts open; with none the sheet shows only its header.
+ */
+export function ComplaintFirstStepBottomSheet() {
+  const t = useAppLocalizations();
+  const documents = useAtomValue(complaintAccountingDocumentsValueProvider);
+  const retry = useSetAtom(complaintAccountingDocumentsProvider);
+
+  let body;
+  if (documents.state === 'loading') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
+        <CustomLoadingIndicator rotating={false} />
+      </div>
+    );
+  } else if (documents.state === 'hasError' || documents.data == null) {
+    body = (
+      <ErrorRetryButton message={t.complaintDocumentsFailedToLoad} topPadding={30} onRetry={() => retry()} />
+    );
+  } else {
+    const list = documents.data;
+    body = (
+      <div style={{ paddingTop: 16 }}>
+        {list.map((document, index) => (
+          <AccountingDocumentCard
+            key={document.id ?? `at-${index}`}
+            document={document}
+            bottomSpacing={16}
+            initiallyExpanded={list.length === 1}
+            showClaim
+            allowQr={false}
+            notExpandable={false}
+          />
+        ))}
+        {list.length > 0 && <div style={{ height: 42 }} />}
+      </div>
+    );
+  }
+
+  return <TaskWizardStep body={body} />;
+}
