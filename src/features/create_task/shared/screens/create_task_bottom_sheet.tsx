@@ -6,6 +6,7 @@ import { ColumnSeparatedDivider } from '@/core/widgets/column_separated_divider'
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { homeAccountDetailsValueProvider } from '@/features/accounts/providers/home_account_details_provider';
 import { isCurrentAccountOwnerOrCoopMemberProvider } from '@/features/accounts/providers/home_account_sub_type_provider';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { offeredTicketCategories, type TicketCategoryEnum } from '../entities/ticket_category_enum';
@@ -17,13 +18,17 @@ import { ticketCategoryFirstStep } from './ticket_category_first_step';
 
 /**
  * What kind of task to create. The categories show once the task options are loaded (they do not depend
- * on them, but every wizard needs them); a tap sets the category and opens its wizard's first step.
+ * on them, but every wizard needs them) and the home account's details have come or failed; a tap sets
+ * the category and opens its wizard's first step.
  */
 export function CreateTaskBottomSheet() {
   const t = useAppLocalizations();
   const store = useStore();
   const options = useAtomValue(ticketOptionsValueProvider);
   const retry = useSetAtom(ticketOptionsProvider);
+  // Whether sale and rent are offered comes from the home account's details: they load with the
+  // options, and the list waits for them too (a failure offers neither).
+  const details = useAtomValue(homeAccountDetailsValueProvider);
   // A step on its way up: a second tap before it covers this sheet opens nothing more.
   const opening = useRef(false);
 
@@ -39,7 +44,7 @@ export function CreateTaskBottomSheet() {
   };
 
   let body;
-  if (options.state === 'loading') {
+  if (options.state === 'loading' || (options.state === 'hasData' && details.state === 'loading')) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
         <CustomLoadingIndicator />
