@@ -89,12 +89,18 @@ test('an accident on the entrance lists what is reported there, and a tap opens 
   await openCategories(page, adminServer);
   const first = await chooseCategory(page, 'Report accident');
   await expect(first.getByRole('heading', { name: 'What is the accident about' })).toBeVisible();
-  await expect(first.getByRole('button')).toHaveText(['', 'Vchod Korunní 810/104', 'Bytový dům Korunní 810/104']);
+  await expect(first.getByRole('button')).toHaveText([
+    '',
+    'Vchod Korunní 810/104',
+    'Bytový dům Korunní 810/104',
+  ]);
   await shot(page, 'accident-step-1');
   await first.getByRole('button', { name: 'Vchod Korunní 810/104' }).click();
 
   const second = sheet(page, 'Report accident');
-  await expect(second.getByRole('heading', { name: /The following accidents have already been reported/ })).toBeVisible();
+  await expect(
+    second.getByRole('heading', { name: /The following accidents have already been reported/ }),
+  ).toBeVisible();
   await expect(second.getByTestId('task-card')).toHaveText([new RegExp(`^${BROKEN_DOOR}`)]);
   await expect(second.getByRole('button', { name: 'Report new accident' })).toBeVisible();
   const lists = (await adminServer.requests('/app/tickets')).filter(

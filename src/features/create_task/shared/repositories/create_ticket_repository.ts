@@ -42,10 +42,8 @@ export class CreateTicketRepository {
   /** The active tasks of one object in one category, whoever reported them (`mine` is never sent). */
   getTicketListAndCounts(categoryCode: string, objectId: number): Promise<TicketListMobileDTO | undefined> {
     logger.d(`${CLASS_NAME}: getTicketListAndCounts -> categoryCode: ${categoryCode}, objectId: ${objectId}`);
-    return repositoryCall(
-      this.httpService,
-      { className: CLASS_NAME, method: 'getTicketListAndCounts' },
-      () => this.api.getTicketListAndCounts({ active: true, objectId, categoryCode }),
+    return repositoryCall(this.httpService, { className: CLASS_NAME, method: 'getTicketListAndCounts' }, () =>
+      this.api.getTicketListAndCounts({ active: true, objectId, categoryCode }),
     );
   }
 }

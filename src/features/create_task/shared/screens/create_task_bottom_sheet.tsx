@@ -63,10 +63,7 @@ export function CreateTaskBottomSheet() {
         <ColumnSeparatedDivider
           itemCount={categories.length}
           itemBuilder={(index) => (
-            <TicketCategoryListTile
-              category={categories[index]!}
-              onTap={() => choose(categories[index]!)}
-            />
+            <TicketCategoryListTile category={categories[index]!} onTap={() => choose(categories[index]!)} />
           )}
         />
         <div style={{ height: 50 }} />
