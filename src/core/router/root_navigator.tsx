@@ -398,9 +398,7 @@ function popRoute(parentLocation: string, result: unknown): void {
  */
 export function popRootNavigator(result?: unknown): boolean {
   // An entry already closing is passed over, so that pops one after the other close one entry each.
-  const top = appStore
-    .get(stackAtom)
-    .findLast((entry) => !closingEntries.has(entry.id));
+  const top = appStore.get(stackAtom).findLast((entry) => !closingEntries.has(entry.id));
   if (top) {
     closingEntries.add(top.id);
     top.close(result);

@@ -17,14 +17,13 @@ const session = withAppSession(server);
 
 const OPTIONS = '/app/tickets/options';
 
-const ids = () =>
-  [
-    ticketOptionsCategoriesProvider,
-    ticketOptionsAreasProvider,
-    ticketOptionsObjectsProvider,
-    ticketOptionsOwnObjectsProvider,
-    ticketOptionsItemsProvider,
-  ].map((list) => appStore.get(list).map((entry) => entry.id));
+const ids = () => [
+  appStore.get(ticketOptionsCategoriesProvider).map((entry) => entry.id),
+  appStore.get(ticketOptionsAreasProvider).map((entry) => entry.id),
+  appStore.get(ticketOptionsObjectsProvider).map((entry) => entry.id),
+  appStore.get(ticketOptionsOwnObjectsProvider).map((entry) => entry.id),
+  appStore.get(ticketOptionsItemsProvider).map((entry) => entry.id),
+];
 
 describe('the options of a new task', () => {
   it("give the home account's lists; its own objects leave out those without a true `own`", async () => {
