@@ -115,6 +115,7 @@ test('an accident on the entrance lists what is reported there, and a tap opens 
   const detail = page.getByRole('dialog');
   await expect(detail).toHaveCount(1);
   await expect(detail.getByText(BROKEN_DOOR).first()).toBeVisible();
+  await shot(page, 'accident-task-detail');
   await expect(page).toHaveURL(/\/tasks\/list$/);
 });
 
