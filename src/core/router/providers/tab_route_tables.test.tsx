@@ -54,6 +54,12 @@ vi.mock('@/features/payments/screens/payments_account_bottom_sheet', async () =>
 vi.mock('@/features/payments/screens/payments_delivery_bottom_sheet', async () =>
   (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsDeliveryBottomSheet'),
 );
+vi.mock('@/features/costs/screens/costs_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
+  };
+});
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
