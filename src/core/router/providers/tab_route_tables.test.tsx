@@ -91,6 +91,10 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   };
 });
 
+vi.mock('@/features/create_task/shared/screens/create_task_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return { CreateTaskBottomSheet: () => <PlaceholderSheet name="CreateTaskBottomSheet" received={{}} /> };
+});
 vi.mock('@/features/tasks/screens/task_detail_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
   return {
