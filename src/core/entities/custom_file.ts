@@ -53,5 +53,10 @@ export class CustomFile {
   }
 }
 
-/** Camera and gallery files carry the platform's temporary prefix; it is not shown. */
-export const shownFileName = (file: CustomFile) => file.name.replaceAll('image_picker_', '');
+/** The prefix the platform's image picker puts before the name of every photo it hands over. */
+const IMAGE_PICKER_PREFIX = 'image_picker_';
+
+/** A picked file's name as the user sees it: without the image picker's prefix (it is still sent as picked). */
+export function shownFileName(name: string): string {
+  return name.replaceAll(IMAGE_PICKER_PREFIX, '');
+}

@@ -21,7 +21,8 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs and the task category sheet stand in as doubles that show what their routes gave them, as the other
+// The built payments and tasks tabs, the task category sheet and the meters sheets stand in as doubles that show what their routes
+// gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -41,6 +42,18 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
 vi.mock('@/features/create_task/shared/screens/create_task_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
   return { CreateTaskBottomSheet: () => <PlaceholderSheet name="CreateTaskBottomSheet" received={{}} /> };
+});
+vi.mock('@/features/hardware/screens/hardware_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return { HardwareBottomSheet: () => <PlaceholderSheet name="HardwareBottomSheet" /> };
+});
+vi.mock('@/features/hardware/screens/create_measurement_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CreateMeasurementBottomSheet: (received: { device: unknown; meterId: number }) => (
+      <PlaceholderSheet name="CreateMeasurementBottomSheet" received={received} />
+    ),
+  };
 });
 
 // Each screen and sheet loads as its own code at its first showing, which a busy machine may delay.

@@ -291,7 +291,7 @@ function ExpenseForm({
           {attachments.map((file, index) => (
             <AttachmentCard
               key={`${index}-${file.name}`}
-              fileName={shownFileName(file)}
+              fileName={shownFileName(file.name)}
               extension={fileNameExtension(file.name)}
               onRemove={() => onRemoveAttachment(file)}
             />

@@ -7,7 +7,7 @@ export function PickedAttachmentsList({ files }: { files: readonly CustomFile[] 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
       {files.map((file, index) => (
-        <AttachmentCard key={index} fileName={shownFileName(file)} />
+        <AttachmentCard key={index} fileName={shownFileName(file.name)} />
       ))}
     </div>
   );
