@@ -46,7 +46,9 @@ export function ReportPeopleSecondStepBottomSheet() {
             numbersOnly
           />
           <div style={{ height: 16 }} />
-          <WithControl<Date | null> binding={{ formControlName: 'validFrom', validators: [Validators.required] }}>
+          <WithControl<Date | null>
+            binding={{ formControlName: 'validFrom', validators: [Validators.required] }}
+          >
             {(control) => (
               <CustomReactiveDatePickerField
                 formControl={control}

@@ -5,10 +5,7 @@ import type {
   TicketMobileDTOInternal,
   TicketSaveMobileDTOInternal,
 } from '@/api/zorv_api_ticketing_crm_service';
-import type {
-  DeliveryPrescriptionSettingsDTO,
-  WagonMobileApiApi,
-} from '@/api/zorv_api_wagon_service';
+import type { DeliveryPrescriptionSettingsDTO, WagonMobileApiApi } from '@/api/zorv_api_wagon_service';
 import { logger } from '@/core/logger/logger';
 import type { HttpService } from '@/core/services/http_service';
 import { repositoryCall } from '@/core/services/repository_call';

@@ -13,7 +13,10 @@ describe('writeCompactJson', () => {
     ['null and truth values', [null, true, false], '[null,true,false]'],
     [
       'members in the order built, without spaces',
-      { '@class': 'X', deliveries: [{ deliveryId: 1, deliveryName: null, currentAmount: new JsonDouble(5) }] },
+      {
+        '@class': 'X',
+        deliveries: [{ deliveryId: 1, deliveryName: null, currentAmount: new JsonDouble(5) }],
+      },
       '{"@class":"X","deliveries":[{"deliveryId":1,"deliveryName":null,"currentAmount":5.0}]}',
     ],
     ['empty containers', { list: [], object: {} }, '{"list":[],"object":{}}'],

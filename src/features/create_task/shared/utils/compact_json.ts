@@ -30,7 +30,8 @@ export function writeCompactJson(value: CompactJsonValue): string {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'number') return writeNumber(value, false);
   if (value instanceof JsonDouble) return writeNumber(value.value, true);
-  if (Array.isArray(value)) return `[${(value as readonly CompactJsonValue[]).map(writeCompactJson).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${(value as readonly CompactJsonValue[]).map(writeCompactJson).join(',')}]`;
   const members = Object.entries(value as { readonly [member: string]: CompactJsonValue });
   return `{${members.map(([name, member]) => `${JSON.stringify(name)}:${writeCompactJson(member)}`).join(',')}}`;
 }

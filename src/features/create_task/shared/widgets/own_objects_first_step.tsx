@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { HomeAccountObjectDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { ticketOptionsOwnObjectsProvider } from '../providers/ticket_options_provider';
 import { HomeAccountObjectsColumn } from './home_account_objects_column';
@@ -18,7 +18,9 @@ export function OwnObjectsFirstStep({
 }) {
   const objects = useAtomValue(ticketOptionsOwnObjectsProvider);
   const latest = useRef({ objects, onTapObject, onFirstFrame });
-  latest.current = { objects, onTapObject, onFirstFrame };
+  useLayoutEffect(() => {
+    latest.current = { objects, onTapObject, onFirstFrame };
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
