@@ -124,7 +124,7 @@ describe('the My Data sheet', () => {
     expect(stackKinds()).toEqual(['sheet']);
     await userEvent.click(report);
     expect(
-      await screen.findByRole('dialog', { name: 'ReportPeopleFirstStepBottomSheet' }),
+      await screen.findByRole('dialog', { name: 'Report number of people' }),
     ).toBeInTheDocument();
     expect(requestsTo(server.current, '/app/tickets/options')).toHaveLength(2);
   });
