@@ -84,7 +84,9 @@ test('the flat: login, company data, the account with its people, payments and o
   await wizard.getByRole('button', { name: 'Back' }).click();
   await sheet.getByRole('button', { name: 'Change prescription amount' }).click();
   await expect(
-    page.getByRole('dialog', { name: 'Change prescription amount' }).getByRole('button', { name: 'Byt č. 12' }),
+    page
+      .getByRole('dialog', { name: 'Change prescription amount' })
+      .getByRole('button', { name: 'Byt č. 12' }),
   ).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

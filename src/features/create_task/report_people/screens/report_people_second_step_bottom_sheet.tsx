@@ -39,6 +39,7 @@ export function ReportPeopleSecondStepBottomSheet() {
       isLoading={isLoading}
       body={
         <ReactiveForm form={form}>
+          <div style={{ height: 16 }} />
           <CustomReactiveTextField
             formControlName="peopleCount"
             validators={[Validators.required]}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HomeAccountObjectDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { SellOrRentCreateState } from '../states/sell_or_rent_create_state';
 import { sellOrRentDescription, sellOrRentTicketBody } from './sell_or_rent_create_provider';
 
@@ -59,7 +60,10 @@ describe('the ticket of a sale or rent', () => {
     ['rentApartmentInformation', 'Pronájem objektu Byt č. 12'],
   ] as const)('of %s is "%s", a private request', (category, subject) => {
     const body = sellOrRentTicketBody({
-      state: new SellOrRentCreateState({ ...base, object: { id: 7012, name: 'Byt č. 12' } }),
+      state: new SellOrRentCreateState({
+        ...base,
+        object: new HomeAccountObjectDTO({ id: 7012, name: 'Byt č. 12' }),
+      }),
       category,
       options: options as never,
       languageCode: 'cs',

@@ -45,6 +45,7 @@ export function SellOrRentSecondStepBottomSheet() {
     <TaskWizardStep
       body={
         <ReactiveForm form={form}>
+          <div style={{ height: 16 }} />
           <CustomReactiveTextField
             formControlName="email"
             validators={[Validators.required]}

@@ -93,6 +93,7 @@ export function SellOrRentThirdStepBottomSheet() {
       isLoading={isLoading}
       body={
         <ReactiveForm form={form}>
+          <div style={{ height: 16 }} />
           {text('street', t.sellOrRentStreetAndNumber, setStreet)}
           {text('town', t.sellOrRentTown, setTown)}
           {text('postalCode', t.sellOrRentPostalCode, setPostalCode)}
