@@ -48,17 +48,14 @@ export function changePrescriptionTicketBody(
 }
 
 /** The request's one send; each second step starts it anew. */
-export const changePrescriptionCreateProvider = wizardSendProvider();
+export const changePrescriptionCreateProvider = wizardSendProvider({
+  onError: (error) => logger.d(`${NAME}: createTicket error -> ${String(error)}`, { error }),
+});
 
 /** The ticket of the changes, with the request's debug lines. */
 export function loggedChangePrescriptionTicketBody(get: Getter, changes: readonly ChangePrescriptionData[]) {
   debugPrint(`${NAME}: createTicket changePrescriptionsData -> [${changes.map(String).join(', ')}]`);
-  try {
-    const body = changePrescriptionTicketBody(get, changes);
-    logger.d(`${NAME}: createTicket value -> ${JSON.stringify(body.toJson())}`);
-    return body;
-  } catch (error) {
-    logger.d(`${NAME}: createTicket error -> ${String(error)}`, { error });
-    throw error;
-  }
+  const body = changePrescriptionTicketBody(get, changes);
+  logger.d(`${NAME}: createTicket value -> ${JSON.stringify(body.toJson())}`);
+  return body;
 }

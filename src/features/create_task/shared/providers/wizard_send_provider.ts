@@ -18,8 +18,10 @@ export interface WizardSendProvider {
   >;
 }
 
-/** A one-shot send of a wizard's ticket, whose state drives the step's veil. */
-export function wizardSendProvider(): WizardSendProvider {
+/** A one-shot send of a wizard's ticket, whose state drives the step's veil; `onError` sees each failure. */
+export function wizardSendProvider({
+  onError,
+}: { onError?: (error: unknown) => void } = {}): WizardSendProvider {
   const state = atom<WizardSendState>(null);
   let run = 0;
   const reset = atom(null, (_get, set) => {
@@ -37,6 +39,7 @@ export function wizardSendProvider(): WizardSendProvider {
         if (ticket == null) throw new Error('The service created no task');
         outcome = { state: 'hasData', data: undefined };
       } catch (error) {
+        onError?.(error);
         outcome = { state: 'hasError', error };
       }
       if (mine === run) set(state, outcome);
