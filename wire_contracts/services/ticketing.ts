@@ -346,9 +346,12 @@ export default service({
       walk: {
         calls: (walk) => {
           const category = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'FAULT');
+          const accident = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'ACCIDENT');
+          const equipment = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'EQUIPMENT');
           const object = walk.records('HomeAccountObjectDTO')[0];
           const own = walk.records('HomeAccountObjectDTO').find((entry) => entry.own === true);
           const request = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'REQUEST');
+          const item = walk.records('HomeAccountObjectItemDTO')[0];
           return [
             {
               body: {
@@ -384,6 +387,26 @@ export default service({
                   },
                 ]
               : []),
+            // A public accident on a piece of equipment, with a photo from the gallery.
+            {
+              body: {
+                subject: 'Stojí výtah',
+                description: 'Mezi patry.',
+                ticketPriority: null,
+                dueDate: null,
+                categoryId: accident?.id ?? null,
+                areaId: equipment?.id ?? null,
+                relatedEntities: item
+                  ? [
+                      { entityType: 'OBJECT', entityId: String(item.objectId), label: null },
+                      { entityType: 'ITEM', entityId: String(item.id), label: null },
+                    ]
+                  : [],
+                attachments: [{ content: 'iVBORw0KGgo=', fileName: 'image_picker_vytah.png' }],
+                actions: [],
+                privateTicket: false,
+              },
+            },
           ];
         },
       },

@@ -21,8 +21,8 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs, the task category sheet and the meters sheets stand in as doubles that show what their routes
-// gave them, as the other
+// The built payments and tasks tabs, the meters sheets and the task category sheet stand in as doubles that
+// show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');

@@ -1,18 +1,17 @@
-import { atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 import {
   TicketSaveMobileDTOInternal,
   type HomeAccountOptionsDTO,
 } from '@/api/zorv_api_ticketing_crm_service';
-import type { CustomFile } from '@/core/entities/custom_file';
 import type { TicketCategoryEnum } from '../../shared/entities/ticket_category_enum';
 import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
 import { loadedTicketOptions, optionIdByCode } from '../../shared/providers/ticket_options_provider';
+import { wizardFormStateActions } from '../../shared/providers/wizard_form_state_actions';
+import { ticketAttachmentsOf, ticketRelatedEntity } from '../../shared/utils/ticket_body_parts';
 import {
-  sendWizardTicket,
-  ticketAttachmentsOf,
-  ticketRelatedEntity,
-} from '../../shared/utils/ticket_body_parts';
-import { CreateAccidentOrBugState } from '../states/create_accident_or_bug_state';
+  CreateAccidentOrBugState,
+  type CreateAccidentOrBugFields,
+} from '../states/create_accident_or_bug_state';
 import { accidentOrBugObjectIdProvider } from './accident_or_bug_object_id_provider';
 import { accidentOrBugCategoryCode } from './accident_or_bug_object_tasks_provider';
 
@@ -49,42 +48,26 @@ export function accidentOrBugTicketBody({
   });
 }
 
-const change = (apply: (state: CreateAccidentOrBugState, get: Getter) => CreateAccidentOrBugState) =>
-  atom(null, (get, set) => set(createAccidentOrBugProvider, apply(get(createAccidentOrBugProvider), get)));
-
-const setter = <K extends 'subject' | 'description' | 'technicalEquipmentId' | 'publicTaskForOthers'>(
-  field: K,
-) =>
-  atom(null, (get, set, value: CreateAccidentOrBugState[K]) =>
-    set(createAccidentOrBugProvider, get(createAccidentOrBugProvider).copyWith({ [field]: value })),
-  );
+const actions = wizardFormStateActions<CreateAccidentOrBugFields, CreateAccidentOrBugState>(
+  createAccidentOrBugProvider,
+  (get) =>
+    accidentOrBugTicketBody({
+      state: get(createAccidentOrBugProvider),
+      category: get(currentTicketCategoryProvider),
+      objectId: get(accidentOrBugObjectIdProvider),
+      options: loadedTicketOptions(get),
+    }),
+);
 
 /** The wizard's actions over its state. */
 export const CreateAccidentOrBugNotifier = {
   /** Back to the defaults: nothing entered, not public, no photos. */
-  reset: change(() => new CreateAccidentOrBugState()),
-  setSubject: setter('subject'),
-  setDescription: setter('description'),
-  setTechnicalEquipment: setter('technicalEquipmentId'),
-  setPublicTaskForOthers: setter('publicTaskForOthers'),
-  addAttachment: atom(null, (get, set, file: CustomFile) => {
-    const state = get(createAccidentOrBugProvider);
-    set(createAccidentOrBugProvider, state.copyWith({ attachments: [...state.attachments, file] }));
-  }),
+  reset: atom(null, (_get, set) => set(createAccidentOrBugProvider, new CreateAccidentOrBugState())),
+  setSubject: actions.set('subject'),
+  setDescription: actions.set('description'),
+  setTechnicalEquipment: actions.set('technicalEquipmentId'),
+  setPublicTaskForOthers: actions.set('publicTaskForOthers'),
+  addAttachment: actions.addAttachment,
   /** Sends the ticket; true once it was created. The entries stay either way. */
-  createTicket: atom(null, async (get, set): Promise<boolean> => {
-    const loading = (isLoading: boolean) =>
-      set(createAccidentOrBugProvider, get(createAccidentOrBugProvider).copyWith({ isLoading }));
-    loading(true);
-    const created = await sendWizardTicket(get, () =>
-      accidentOrBugTicketBody({
-        state: get(createAccidentOrBugProvider),
-        category: get(currentTicketCategoryProvider),
-        objectId: get(accidentOrBugObjectIdProvider),
-        options: loadedTicketOptions(get),
-      }),
-    );
-    loading(false);
-    return created;
-  }),
+  createTicket: actions.createTicket,
 };

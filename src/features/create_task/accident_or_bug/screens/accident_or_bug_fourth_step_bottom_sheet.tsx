@@ -1,22 +1,18 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useId, useState } from 'react';
-import { goRouterProvider } from '@/core/router/go_router_provider';
-import { CustomFilePicker } from '@/core/utils/custom_file_picker';
 import { AdaptiveSwitch } from '@/core/widgets/adaptive_switch';
 import { CustomAttachmentPicker } from '@/core/widgets/custom_attachment_picker';
 import { CustomReactiveDropdownField } from '@/core/widgets/custom_reactive_dropdown_field';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { ReactiveForm, useReactiveForm, Validators } from '@/core/widgets/reactive_form';
-import { showErrorDialog } from '@/core/widgets/show_error_dialog';
-import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
-import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import {
   ticketOptionsItemsProvider,
   ticketOptionsObjectsProvider,
 } from '../../shared/providers/ticket_options_provider';
-import { completeTaskWizard } from '../../shared/utils/complete_task_wizard';
 import { namedOptionChoices } from '../../shared/utils/named_option_choices';
+import { pickGalleryImage, useWizardSubmit } from '../../shared/utils/use_wizard_last_step';
 import { PickedAttachmentsList } from '../../shared/widgets/picked_attachments_list';
 import { TaskWizardStep, WizardButtonRoom, WizardPrimaryButton } from '../../shared/widgets/task_wizard_step';
 import { WizardHeading } from '../../shared/widgets/wizard_texts';
@@ -42,7 +38,6 @@ export function AccidentOrBugFourthStepBottomSheet() {
   const t = useAppLocalizations();
   const { h, sp } = useScale();
   const store = useStore();
-  const router = useAtomValue(goRouterProvider);
   const state = useAtomValue(createAccidentOrBugProvider);
   const objectId = useAtomValue(accidentOrBugObjectIdProvider);
   const objects = useAtomValue(ticketOptionsObjectsProvider);
@@ -52,7 +47,6 @@ export function AccidentOrBugFourthStepBottomSheet() {
   const setPublicTaskForOthers = useSetAtom(CreateAccidentOrBugNotifier.setPublicTaskForOthers);
   const addAttachment = useSetAtom(CreateAccidentOrBugNotifier.addAttachment);
   const createTicket = useSetAtom(CreateAccidentOrBugNotifier.createTicket);
-  const mounted = useMountedRef();
   const switchLabelId = useId();
 
   // Decided once, as the sheet is first built: the chosen object as the options list it.
@@ -70,26 +64,16 @@ export function AccidentOrBugFourthStepBottomSheet() {
   const hasEquipment = items.some((item) => item.objectId === objectId);
   const equipmentChoices = namedOptionChoices(items);
 
-  const onSubmit = async () => {
-    // A second "Send" while the first runs starts nothing.
-    if (store.get(createAccidentOrBugProvider).isLoading) return;
-    const created = await createTicket();
-    if (created) {
-      completeTaskWizard(store, router, { sheets: SHEETS_CLOSED_ON_SUCCESS, shown: mounted.current });
-    } else if (mounted.current) {
-      void showErrorDialog(currentAppLocalizations().error);
-    }
-  };
+  const onSubmit = useWizardSubmit({
+    isSending: () => store.get(createAccidentOrBugProvider).isLoading,
+    createTicket,
+    sheets: SHEETS_CLOSED_ON_SUCCESS,
+  });
 
   const form = useReactiveForm<DescribeProblemForm>({
     defaultValues: { problemDescription: null, technicalEquipment: null },
     onSubmit: () => void onSubmit(),
   });
-
-  const onTapPickAttachment = async () => {
-    const file = await CustomFilePicker.pickFromGallery();
-    if (file) addAttachment(file);
-  };
 
   return (
     <TaskWizardStep
@@ -108,7 +92,10 @@ export function AccidentOrBugFourthStepBottomSheet() {
             onChanged={(value) => setDescription((value as string | null) ?? null)}
           />
           <div style={{ height: 16 }} />
-          <CustomAttachmentPicker label={t.accidentOrBugAddPhoto} onTap={() => void onTapPickAttachment()} />
+          <CustomAttachmentPicker
+            label={t.accidentOrBugAddPhoto}
+            onTap={() => pickGalleryImage(addAttachment)}
+          />
           <PickedAttachmentsList files={state.attachments} />
           {hasEquipment && (
             <CustomReactiveDropdownField<number>

@@ -3,15 +3,11 @@ import {
   TicketSaveMobileDTOInternal,
   type HomeAccountOptionsDTO,
 } from '@/api/zorv_api_ticketing_crm_service';
-import type { CustomFile } from '@/core/entities/custom_file';
 import type { TicketCategoryEnum } from '../../shared/entities/ticket_category_enum';
 import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
 import { loadedTicketOptions, optionIdByCode } from '../../shared/providers/ticket_options_provider';
-import {
-  sendWizardTicket,
-  ticketAttachmentsOf,
-  ticketRelatedEntity,
-} from '../../shared/utils/ticket_body_parts';
+import { wizardFormStateActions } from '../../shared/providers/wizard_form_state_actions';
+import { ticketAttachmentsOf, ticketRelatedEntity } from '../../shared/utils/ticket_body_parts';
 import {
   CreateOtherOrQuestionState,
   type CreateOtherOrQuestionFields,
@@ -56,40 +52,27 @@ export function otherOrQuestionTicketBody({
   });
 }
 
-type SettableField = Exclude<keyof CreateOtherOrQuestionFields, 'attachments' | 'isLoading'>;
-
-const setter = <K extends SettableField>(field: K) =>
-  atom(null, (get, set, value: CreateOtherOrQuestionFields[K]) =>
-    set(createOtherOrQuestionProvider, get(createOtherOrQuestionProvider).copyWith({ [field]: value })),
-  );
+const actions = wizardFormStateActions<CreateOtherOrQuestionFields, CreateOtherOrQuestionState>(
+  createOtherOrQuestionProvider,
+  (get) =>
+    otherOrQuestionTicketBody({
+      state: get(createOtherOrQuestionProvider),
+      category: get(currentTicketCategoryProvider),
+      options: loadedTicketOptions(get),
+    }),
+);
 
 /** The wizard's actions over its state. */
 export const CreateOtherOrQuestionNotifier = {
   /** Back to nothing entered and no attachments. */
   reset: atom(null, (_get, set) => set(createOtherOrQuestionProvider, new CreateOtherOrQuestionState())),
-  setSubject: setter('subject'),
-  setCategoryId: setter('categoryId'),
-  setAreaId: setter('areaId'),
-  setDescription: setter('description'),
-  setObjectId: setter('objectId'),
-  setTechnicalEquipmentId: setter('technicalEquipmentId'),
-  addAttachment: atom(null, (get, set, file: CustomFile) => {
-    const state = get(createOtherOrQuestionProvider);
-    set(createOtherOrQuestionProvider, state.copyWith({ attachments: [...state.attachments, file] }));
-  }),
+  setSubject: actions.set('subject'),
+  setCategoryId: actions.set('categoryId'),
+  setAreaId: actions.set('areaId'),
+  setDescription: actions.set('description'),
+  setObjectId: actions.set('objectId'),
+  setTechnicalEquipmentId: actions.set('technicalEquipmentId'),
+  addAttachment: actions.addAttachment,
   /** Sends the ticket; true once it was created. The entries stay either way. */
-  createTicket: atom(null, async (get, set): Promise<boolean> => {
-    const loading = (isLoading: boolean) =>
-      set(createOtherOrQuestionProvider, get(createOtherOrQuestionProvider).copyWith({ isLoading }));
-    loading(true);
-    const created = await sendWizardTicket(get, () =>
-      otherOrQuestionTicketBody({
-        state: get(createOtherOrQuestionProvider),
-        category: get(currentTicketCategoryProvider),
-        options: loadedTicketOptions(get),
-      }),
-    );
-    loading(false);
-    return created;
-  }),
+  createTicket: actions.createTicket,
 };

@@ -1,20 +1,16 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { goRouterProvider } from '@/core/router/go_router_provider';
-import { CustomFilePicker } from '@/core/utils/custom_file_picker';
-import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AttachmentPickerContainerButton } from '@/core/widgets/attachment_picker_container_button';
 import { CustomReactiveDropdownField } from '@/core/widgets/custom_reactive_dropdown_field';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { ReactiveForm, useReactiveForm } from '@/core/widgets/reactive_form';
-import { showErrorDialog } from '@/core/widgets/show_error_dialog';
-import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import {
   ticketOptionsItemsProvider,
   ticketOptionsObjectsProvider,
 } from '../../shared/providers/ticket_options_provider';
-import { completeTaskWizard } from '../../shared/utils/complete_task_wizard';
 import { namedOptionChoices } from '../../shared/utils/named_option_choices';
+import { pickGalleryImage, useWizardSubmit } from '../../shared/utils/use_wizard_last_step';
 import { PickedAttachmentsList } from '../../shared/widgets/picked_attachments_list';
 import { TaskWizardStep, WizardButtonRoom, WizardPrimaryButton } from '../../shared/widgets/task_wizard_step';
 import {
@@ -35,7 +31,6 @@ interface SecondStepForm {
 export function OtherOrQuestionSecondStepBottomSheet() {
   const t = useAppLocalizations();
   const store = useStore();
-  const router = useAtomValue(goRouterProvider);
   const state = useAtomValue(createOtherOrQuestionProvider);
   const objects = useAtomValue(ticketOptionsObjectsProvider);
   const items = useAtomValue(ticketOptionsItemsProvider);
@@ -45,7 +40,6 @@ export function OtherOrQuestionSecondStepBottomSheet() {
   const addAttachment = useSetAtom(CreateOtherOrQuestionNotifier.addAttachment);
   const createTicket = useSetAtom(CreateOtherOrQuestionNotifier.createTicket);
   const reset = useSetAtom(CreateOtherOrQuestionNotifier.reset);
-  const mounted = useMountedRef();
 
   // A sheet opened anew shows its fields empty, so nothing they held before is sent.
   useEffect(() => {
@@ -54,27 +48,17 @@ export function OtherOrQuestionSecondStepBottomSheet() {
     setTechnicalEquipmentId(null);
   }, [setDescription, setObjectId, setTechnicalEquipmentId]);
 
-  const onSubmit = async () => {
-    // A second "Send" while the first runs starts nothing.
-    if (store.get(createOtherOrQuestionProvider).isLoading) return;
-    const created = await createTicket();
-    if (created) {
-      completeTaskWizard(store, router, { sheets: SHEETS_CLOSED_ON_SUCCESS, shown: mounted.current });
-      reset();
-    } else if (mounted.current) {
-      void showErrorDialog(currentAppLocalizations().error);
-    }
-  };
+  const onSubmit = useWizardSubmit({
+    isSending: () => store.get(createOtherOrQuestionProvider).isLoading,
+    createTicket,
+    sheets: SHEETS_CLOSED_ON_SUCCESS,
+    onCreated: reset,
+  });
 
   const form = useReactiveForm<SecondStepForm>({
     defaultValues: { description: null, object: null, technicalEquipment: null },
     onSubmit: () => void onSubmit(),
   });
-
-  const onTapPickAttachment = async () => {
-    const file = await CustomFilePicker.pickFromGallery();
-    if (file) addAttachment(file);
-  };
 
   return (
     <TaskWizardStep
@@ -103,7 +87,7 @@ export function OtherOrQuestionSecondStepBottomSheet() {
           <div style={{ height: 16 }} />
           <AttachmentPickerContainerButton
             label={t.otherOrQuestionAddAttachment}
-            onTap={() => void onTapPickAttachment()}
+            onTap={() => pickGalleryImage(addAttachment)}
           />
           <PickedAttachmentsList files={state.attachments} />
           <WizardButtonRoom />
