@@ -2,14 +2,11 @@ import { useStore as useFormStore } from '@tanstack/react-form';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { subtractDays } from '@/core/extensions/datetime_extensions';
-import { goRouterProvider } from '@/core/router/go_router_provider';
-import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { ReactiveForm, useReactiveForm } from '@/core/widgets/reactive_form';
-import { showErrorDialog } from '@/core/widgets/show_error_dialog';
-import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { isCurrentTicketCategorySellApartmentProvider } from '../../shared/providers/current_ticket_category_provider';
-import { completeTaskWizard } from '../../shared/utils/complete_task_wizard';
+import { useWizardSubmit } from '../../shared/utils/use_wizard_last_step';
 import { TaskWizardStep, WizardButtonRoom, WizardPrimaryButton } from '../../shared/widgets/task_wizard_step';
 import {
   SellOrRentCreateNotifier,
@@ -34,7 +31,6 @@ interface ThirdStepForm {
 export function SellOrRentThirdStepBottomSheet() {
   const t = useAppLocalizations();
   const store = useStore();
-  const router = useAtomValue(goRouterProvider);
   const isSale = useAtomValue(isCurrentTicketCategorySellApartmentProvider);
   const { isLoading } = useAtomValue(sellOrRentCreateProvider);
   const setStreet = useSetAtom(SellOrRentCreateNotifier.setStreet);
@@ -44,7 +40,6 @@ export function SellOrRentThirdStepBottomSheet() {
   const setDateOfBirth = useSetAtom(SellOrRentCreateNotifier.setDateOfBirth);
   const createTicket = useSetAtom(SellOrRentCreateNotifier.createTicket);
   const reset = useSetAtom(SellOrRentCreateNotifier.reset);
-  const mounted = useMountedRef();
   const firstDate = useMemo(() => subtractDays(new Date(), BIRTH_DAYS_BACK), []);
 
   // A sheet opened anew shows its fields empty, so nothing they held before is sent.
@@ -56,17 +51,12 @@ export function SellOrRentThirdStepBottomSheet() {
     setDateOfBirth(null);
   }, [setStreet, setTown, setPostalCode, setPhone, setDateOfBirth]);
 
-  const onSubmit = async () => {
-    // A second "Send" while the first runs starts nothing.
-    if (store.get(sellOrRentCreateProvider).isLoading) return;
-    const created = await createTicket();
-    if (created) {
-      completeTaskWizard(store, router, { sheets: SHEETS_CLOSED_ON_SUCCESS, shown: mounted.current });
-      reset();
-    } else if (mounted.current) {
-      void showErrorDialog(currentAppLocalizations().error);
-    }
-  };
+  const onSubmit = useWizardSubmit({
+    isSending: () => store.get(sellOrRentCreateProvider).isLoading,
+    createTicket,
+    sheets: SHEETS_CLOSED_ON_SUCCESS,
+    onCreated: reset,
+  });
 
   const form = useReactiveForm<ThirdStepForm>({
     defaultValues: { street: null, town: null, postalCode: null, phone: null, dateOfBirth: null },
