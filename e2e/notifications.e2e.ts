@@ -125,8 +125,9 @@ test('a task or a delivery opens over the list, which is as it was after closing
   await sheetOf(page)
     .getByRole('button', { name: /Přijdu ve čtvrtek/ })
     .click();
-  const task = page.getByRole('dialog', { name: 'TaskDetailBottomSheet' });
-  await expect(task.locator('[data-received="taskId"]')).toHaveText('4711');
+  // The task the notification names, 4711, in its detail sheet.
+  const task = page.getByRole('dialog', { name: 'Kapající kohoutek v koupelně' });
+  await expect(task.getByTestId('task-detail-pinned-header')).toBeVisible();
   await task.getByRole('button', { name: 'Back' }).click();
   await expect(layerEntries(page)).toHaveCount(1);
 
@@ -141,13 +142,17 @@ test('a task or a delivery opens over the list, which is as it was after closing
   const scrolledTo = await list.evaluate((element) => element.scrollTop);
   const requests = (await listQueries(adminServer)).length;
   await row.click();
-  const delivery = page.getByRole('dialog', { name: 'PaymentsDeliveryBottomSheet' });
+  // The delivery's sheet, known by its id alone: no title (the sheet keeps the app's name), and the
+  // delivery's documents of the year shown, which the resident may not list.
+  const delivery = page
+    .getByRole('dialog')
+    .filter({ hasText: 'An error occurred, prescriptions failed to load' });
   await expect(delivery).toBeVisible();
   await expect(layerEntries(page)).toHaveCount(2);
-  const received = JSON.parse(
-    (await delivery.locator('[data-received="delivery"]').textContent())!,
-  ) as Record<string, unknown>;
-  expect(Object.entries(received).filter(([, value]) => value !== null)).toEqual([['deliveryId', 9103]]);
+  const deliveryQueries = (await adminServer.requests('/app/payments/project/expenses/list')).map(
+    (call) => call.query,
+  );
+  expect(deliveryQueries).toEqual([expect.stringContaining('deliveryId=9103')]);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('notifications-delivery.png') });
 

@@ -114,7 +114,8 @@ test('an accident on the entrance lists what is reported there, and a tap opens 
   // The wizard and the category sheet are gone; the task's detail lies over the tasks list.
   const detail = page.getByRole('dialog');
   await expect(detail).toHaveCount(1);
-  await expect(detail.getByText('TaskDetailBottomSheet')).toBeVisible();
+  await expect(detail.getByText(BROKEN_DOOR).first()).toBeVisible();
+  await shot(page, 'accident-task-detail');
   await expect(page).toHaveURL(/\/tasks\/list$/);
 });
 
@@ -256,7 +257,7 @@ test('a question sends the question category; the next run starts empty', async 
   });
 });
 
-test('the complaint lists the documents of the home account as cards with their claim', async ({
+test('the complaint lists the documents as cards; a claim from one closes the complaint and reloads the tasks', async ({
   page,
   adminServer,
 }) => {
@@ -270,7 +271,24 @@ test('the complaint lists the documents of the home account as cards with their 
   expect(documents.map((request) => request.query)).toEqual(['']);
   await expectNoSeriousA11yViolations(page);
   await shot(page, 'complaint');
-  // The claim of the payments tab opens over the list for the card's document.
+
   await complaint.getByRole('button', { name: 'Claim' }).click();
-  await expect(page.getByRole('dialog').getByText('CreateRefundBottomSheet')).toBeVisible();
+  const claim = sheet(page, 'Claim');
+  await claim.getByLabel('Description').fill('Záloha na teplo je vyšší než loni.');
+  await adminServer.clearRequests();
+  await claim.getByRole('button', { name: 'Save' }).click();
+  await expect(
+    page.getByText(
+      'Thank you for reporting the claim, we will address the issue shortly. You can find your claim in Tasks.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tasks\/list$/);
+  await expect(
+    page.getByTestId('task-card').filter({ hasText: 'Předpis plateb 12/2026' }).first(),
+  ).toBeVisible();
+  const lists = (await adminServer.requests('/app/tickets')).filter(
+    (request) => request.method === 'GET' && request.path === '/app/tickets',
+  );
+  expect(lists.length).toBeGreaterThan(0);
 });

@@ -3,6 +3,7 @@ import { atom, useAtomValue, type Atom } from 'jotai';
 import {
   createContext,
   lazy,
+  useCallback,
   Suspense,
   useContext,
   useLayoutEffect,
@@ -492,6 +493,19 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
 
 const RootLayerContext = createContext<HTMLElement | null>(null);
 
+/** The id of the root layer's entry the content is drawn in; none on the page below the layer. */
+const RootEntryIdContext = createContext<number | null>(null);
+
+/**
+ * A check, for a later moment, whether the entry the caller is drawn in is still the top one of the root
+ * layer (on the page below the layer: whether nothing lies above it). A pop after some wait uses it, so it
+ * closes what holds the caller and not a sheet opened meanwhile.
+ */
+export function useIsOwnRootEntryOnTop(): () => boolean {
+  const id = useContext(RootEntryIdContext);
+  return useCallback(() => (topRootEntry()?.id ?? null) === id, [id]);
+}
+
 const RootLayerFrame = lazy(() => import('./root_layer_frame'));
 
 /** The entries whose frame is open (shown, and everything outside it hidden from assistive technology). */
@@ -528,7 +542,9 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         covered={covered}
         onOpen={markFrameOpen}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <RootEntryIdContext.Provider value={entry.id}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </RootEntryIdContext.Provider>
       </RootLayerFrame>
     </Suspense>
   );

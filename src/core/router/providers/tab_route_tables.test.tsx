@@ -21,15 +21,43 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs, the meters sheets and the task category sheet stand in as doubles that
-// show what their routes gave them, as the other
-// tabs do.
+// The built screens and sheets stand in as doubles that show what their routes gave them, as the unbuilt ones do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
     PaymentsScreen: ({ year }: { year: number }) => (
       <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
     ),
+  };
+});
+vi.mock('@/features/payments/screens/payments_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_incomes_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsIncomesMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_expenses_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsExpensesMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_incomes_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsIncomesUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_expenses_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsExpensesUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_account_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsAccountBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_delivery_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsDeliveryBottomSheet'),
+);
+vi.mock('@/features/costs/screens/costs_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
   };
 });
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
@@ -42,6 +70,22 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
 vi.mock('@/features/create_task/shared/screens/create_task_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
   return { CreateTaskBottomSheet: () => <PlaceholderSheet name="CreateTaskBottomSheet" received={{}} /> };
+});
+vi.mock('@/features/tasks/screens/task_detail_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskDetailBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskDetailBottomSheet" received={{ taskId }} />
+    ),
+  };
+});
+vi.mock('@/features/tasks/screens/task_members_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskMembersBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskMembersBottomSheet" received={{ taskId }} />
+    ),
+  };
 });
 vi.mock('@/features/hardware/screens/hardware_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');

@@ -99,8 +99,14 @@ describe('the accident or defect wizard', () => {
     expect(list!.query).toBe('active=true&objectId=7090&categoryCode=ACCIDENT');
 
     await user.click(card);
-    await waitFor(() => expect(screen.getByText('TaskDetailBottomSheet')).toBeInTheDocument());
-    expect(stackSize()).toBe(1);
+    await waitFor(() => expect(stackSize()).toBe(1));
+    // The task's own detail, loaded for its id.
+    await waitFor(() =>
+      expect(
+        requestsTo(server.current, '/app/tickets/').some((r) => /^\/app\/tickets\/\d+$/.test(r.path)),
+      ).toBe(true),
+    );
+    expect(screen.queryByRole('dialog', { name: 'Report accident' })).toBeNull();
   });
 
   it('goes on by itself for an object without incidents, but not for the same object chosen again', async () => {

@@ -1,11 +1,14 @@
-import { within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
-import { openSheet, withRootLayer } from '@/test/sheet_harness';
+import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
+import { tasksDataProvider } from '@/features/tasks/providers/tasks_data_provider';
+import { openSheet, whenTappable, withRootLayer } from '@/test/sheet_harness';
+import { CreateTaskBottomSheet } from '../../shared/screens/create_task_bottom_sheet';
 import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
 import { ComplaintFirstStepBottomSheet } from './complaint_first_step_bottom_sheet';
 
@@ -14,7 +17,7 @@ withAppSession(server);
 withRootLayer();
 vi.setConfig({ testTimeout: 30_000 });
 const user = userEvent.setup({ delay: null });
-beforeAll(() => import('@/core/router/root_layer_frame'));
+beforeAll(() => Promise.all([import('@/core/router/root_layer_frame'), import('sonner')]));
 
 const DOCUMENTS = '/app/payments';
 const documentCalls = () => requestsTo(server.current, DOCUMENTS).filter((r) => r.path === DOCUMENTS);
@@ -90,5 +93,44 @@ describe('the complaint', () => {
         .map((button) => button.getAttribute('aria-label')),
     ).toEqual(['Back']);
     expect(within(sheet).queryByText(/error/i)).toBeNull();
+  });
+
+  it('closes with the category sheet once a claim from it is created, and the tasks list reloads', async () => {
+    await signInQuietly();
+    const stackSize = () => appStore.get(rootNavigatorStackProvider).length;
+    const tabLists = () =>
+      requestsTo(server.current, '/app/tickets').filter(
+        (r) => r.method === 'GET' && r.path === '/app/tickets',
+      );
+    const unsubscribe = appStore.sub(tasksDataProvider, () => {});
+    await appStore.get(tasksDataProvider);
+    const asked = tabLists().length;
+
+    const categories = await openSheet(<CreateTaskBottomSheet />, 'New query');
+    await user.click(await within(categories).findByRole('button', { name: 'Prescription complaint' }));
+    await waitFor(() => expect(stackSize()).toBe(2));
+    const complaint = await whenTappable(
+      await screen.findByRole('dialog', { name: 'Prescription complaint' }),
+    );
+    await user.click(await within(complaint).findByRole('button', { name: 'Předpis plateb 12/2026' }));
+    await user.click(await within(complaint).findByRole('button', { name: 'Claim' }));
+    await waitFor(() => expect(stackSize()).toBe(3));
+    const claim = await whenTappable(await screen.findByRole('dialog', { name: 'Claim' }));
+    await user.type(within(claim).getByRole('textbox', { name: 'Description' }), 'Záloha je vyšší.');
+    await user.click(within(claim).getByRole('button', { name: 'Save' }));
+
+    expect(
+      await screen.findByText(
+        'Thank you for reporting the claim, we will address the issue shortly. You can find your claim in Tasks.',
+      ),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(stackSize()).toBe(0));
+    await waitFor(() => expect(tabLists()).toHaveLength(asked + 1));
+    unsubscribe();
+
+    // A claim created before the sheet opened closes nothing.
+    const again = await openSheet(<ComplaintFirstStepBottomSheet />, 'Prescription complaint');
+    await within(again).findByRole('button', { name: 'Předpis plateb 12/2026' });
+    expect(stackSize()).toBe(1);
   });
 });
