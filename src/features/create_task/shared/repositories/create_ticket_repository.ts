@@ -5,6 +5,7 @@ import type {
   TicketMobileDTOInternal,
   TicketSaveMobileDTOInternal,
 } from '@/api/zorv_api_ticketing_crm_service';
+import type { DeliveryPrescriptionSettingsDTO, WagonMobileApiApi } from '@/api/zorv_api_wagon_service';
 import { logger } from '@/core/logger/logger';
 import type { HttpService } from '@/core/services/http_service';
 import { repositoryCall } from '@/core/services/repository_call';
@@ -16,6 +17,7 @@ export class CreateTicketRepository {
   constructor(
     private readonly api: TicketingMobileTicketApiApi,
     private readonly httpService: HttpService,
+    private readonly costsApi: WagonMobileApiApi,
   ) {}
 
   /** What a new task of the current home account may refer to; nothing for an empty answer. */
@@ -44,6 +46,16 @@ export class CreateTicketRepository {
     logger.d(`${CLASS_NAME}: getTicketListAndCounts -> categoryCode: ${categoryCode}, objectId: ${objectId}`);
     return repositoryCall(this.httpService, { className: CLASS_NAME, method: 'getTicketListAndCounts' }, () =>
       this.api.getTicketListAndCounts({ active: true, objectId, categoryCode }),
+    );
+  }
+
+  /** The current advances of one object's deliveries; nothing for an empty answer. */
+  getCurrentPrescriptionsForObject(objectId: number): Promise<DeliveryPrescriptionSettingsDTO[] | undefined> {
+    logger.d(`${CLASS_NAME}: getCurrentPrescriptionsForObject -> objectId: ${objectId}`);
+    return repositoryCall(
+      this.httpService,
+      { className: CLASS_NAME, method: 'getCurrentPrescriptionsForObject' },
+      () => this.costsApi.getCurrentPrescriptionsForObject({ objectId }),
     );
   }
 }

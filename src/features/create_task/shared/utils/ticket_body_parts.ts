@@ -1,11 +1,13 @@
 import type { Getter } from 'jotai';
 import {
   FileTransferDTOInternal,
+  type HomeAccountObjectDTO,
   TicketRelatedDTOInternal,
   type TicketRelatedDTOInternalEntityTypeEnum,
   type TicketSaveMobileDTOInternal,
 } from '@/api/zorv_api_ticketing_crm_service';
 import type { CustomFile } from '@/core/entities/custom_file';
+import { accessTokenPayloadProvider } from '@/core/providers/access_token_payload_provider';
 import { bytesToBase64 } from '@/core/utils/base64_bytes';
 import { createTicketRepositoryProvider } from '../providers/create_ticket_repository_provider';
 
@@ -22,6 +24,20 @@ export function ticketRelatedEntity(
   id: number,
 ): TicketRelatedDTOInternal {
   return new TicketRelatedDTOInternal({ entityType, entityId: String(id) });
+}
+
+/**
+ * The chosen object and the session's home account, in this order, as a request about that object
+ * carries them. Throws without an object id or a home account in the access token.
+ */
+export function objectAndHomeAccountEntities(
+  get: Getter,
+  object: HomeAccountObjectDTO | null,
+): TicketRelatedDTOInternal[] {
+  if (object?.id == null) throw new Error('No object chosen');
+  const homeAccountId = get(accessTokenPayloadProvider)?.homeAccount?.id;
+  if (homeAccountId == null) throw new Error('No home account in the access token');
+  return [ticketRelatedEntity('OBJECT', object.id), ticketRelatedEntity('HOME_ACCOUNT', homeAccountId)];
 }
 
 /**
