@@ -242,7 +242,11 @@ function addEntry(entry: RootEntry): void {
   customObserver.didPush();
 }
 
+/** The entries the router's pop has closed and that are still on their way out. */
+const closingEntries = new Set<number>();
+
 function removeEntry(id: number): void {
+  closingEntries.delete(id);
   const stack = appStore.get(stackAtom);
   if (!stack.some((entry) => entry.id === id)) return;
   appStore.set(
@@ -395,11 +399,14 @@ function popRoute(parentLocation: string, result: unknown): void {
  * page before when this run has one. False when there was nothing to pop.
  */
 export function popRootNavigator(result?: unknown): boolean {
-  const top = topRootEntry();
+  // An entry already closing is passed over, so that pops one after the other close one entry each.
+  const top = appStore.get(stackAtom).findLast((entry) => !closingEntries.has(entry.id));
   if (top) {
+    closingEntries.add(top.id);
     top.close(result);
     return true;
   }
+  if (appStore.get(stackAtom).length > 0) return true;
   const dataRouter = router;
   if (dataRouter && historyIndex() > 0) {
     routePopResults.set(historyIndex(), result);
