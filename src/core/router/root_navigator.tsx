@@ -2,10 +2,10 @@ import './root_navigator.css';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import {
   createContext,
-  lazy,
   useCallback,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,7 +14,8 @@ import {
 import { matchRoutes, type createBrowserRouter, type RouterNavigateOptions } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
-import { useAppRoute } from './app_route';
+import { whenIdle } from '@/core/utils/when_idle';
+import { lazyScreen, useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
 import type { RootEntry, RootEntryKind } from './root_entry';
 
@@ -506,7 +507,9 @@ export function useIsOwnRootEntryOnTop(): () => boolean {
   return useCallback(() => (topRootEntry()?.id ?? null) === id, [id]);
 }
 
-const RootLayerFrame = lazy(() => import('./root_layer_frame'));
+// Loaded once the first screen is idle: a first sheet then opens in its first frame, not after a load and
+// React's hold-back of a suspended page.
+const RootLayerFrame = lazyScreen(() => import('./root_layer_frame'), 'default');
 
 /** The entries whose frame is open (shown, and everything outside it hidden from assistive technology). */
 const openFramesAtom = atom<ReadonlySet<number>>(new Set<number>());
@@ -589,6 +592,7 @@ export function RootNavigator({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
   const stack = useAtomValue(stackAtom);
   const scaledBack = stack.some((entry) => entry.kind === 'sheet');
+  useEffect(() => whenIdle(() => void RootLayerFrame.preload().catch(() => {})), []);
   return (
     <RootLayerContext.Provider value={layer}>
       <div className="zorv-root-navigator">
