@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 // The Android project is generated on a machine with the Android SDK: see the README.
 const config: CapacitorConfig = {
@@ -9,6 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: { iconColor: '#1B4DFF' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The keyboard changes no size: it lies over the web view, which is told its height.
+    Keyboard: { resize: 'none' as KeyboardResize, resizeOnFullScreen: false },
   },
 };
 

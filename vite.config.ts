@@ -2,7 +2,9 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { sourceMapsApart } from './scripts/source_maps_apart.ts';
 
 const src = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -20,6 +22,8 @@ function testPages(): Record<string, string> {
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
+    sourceMapsApart(),
     // The screens a start can open; the shell's tabs come after a login or the splash.
     firstScreenPreload({
       '/': { module: 'src/features/welcome/splash_screen.tsx' },
@@ -37,7 +41,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     rollupOptions: {
       input: {
         main: src('./index.html'),

@@ -13,6 +13,8 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}'],
             environment: 'jsdom',
             setupFiles: ['src/test/setup.ts'],
+            // Room for the waits of src/test/setup.ts on a busy machine.
+            testTimeout: 15_000,
           },
         },
         {

@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
@@ -9,14 +8,6 @@ interface RuntimeOutcome {
 }
 
 type Call = (basePath: string, operation: string, accessToken?: string) => Promise<RuntimeOutcome>;
-
-async function refusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/src/test/pages/api_runtime.html');
@@ -69,9 +60,11 @@ test('error answers and transport failures as the browser reports them', async (
     message: '{"error":"invalid_token","error_description":"Access token expired"}',
   });
 
-  const port = await refusedPort();
-  const { error } = await run(page, `http://127.0.0.1:${port}`, 'listPersons');
+  // A connection that breaks without an answer (the page's policy lets it reach the administration host
+  // only). The browser tries a GET once more when a reused connection breaks, so the break is armed twice.
+  await adminServer.arm({ kind: 'drop', path: '/app/persons', count: 2 });
+  const { error } = await run(page, adminServer.serverUrl, 'listPersons');
   expect(error).toMatchObject({ code: 400, message: 'Socket operation failed: GET /app/persons' });
-  expect(error!.text).not.toContain(`:${port}`);
+  expect(error!.text).not.toContain(`:${new URL(adminServer.serverUrl).port}`);
   expect(error!.text).not.toContain('x+y');
 });

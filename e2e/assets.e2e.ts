@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { expect, expectNoSeriousA11yViolations, screenshotPixels, test } from './fixtures';
 
 const TINT = [0xe1, 0x1d, 0x48];
 
@@ -8,30 +8,19 @@ const TINT = [0xe1, 0x1d, 0x48];
  * channel) and the columns they span.
  */
 async function opaquePixels(page: Page, element: Locator) {
-  const png = await element.screenshot({ omitBackground: true });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const seen = new Map<string, number[]>();
-    let left = Infinity;
-    let right = -Infinity;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3]! < 255) continue;
-      const colour = [data[i]!, data[i + 1]!, data[i + 2]!];
-      seen.set(colour.map((channel) => channel >> 2).join(','), colour);
-      const x = (i / 4) % canvas.width;
-      left = Math.min(left, x);
-      right = Math.max(right, x);
-    }
-    return { colours: [...seen.values()], left, right, width: canvas.width };
-  }, png.toString('base64'));
+  const { data, width } = await screenshotPixels(page, element, { omitBackground: true });
+  const seen = new Map<string, number[]>();
+  let left = Infinity;
+  let right = -Infinity;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3]! < 255) continue;
+    const colour = [data[i]!, data[i + 1]!, data[i + 2]!];
+    seen.set(colour.map((channel) => channel >> 2).join(','), colour);
+    const x = (i / 4) % width;
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+  }
+  return { colours: [...seen.values()], left, right, width };
 }
 
 test('icons draw tinted in one colour, keep their aspect ratio, and the font is Silka', async ({

@@ -2,7 +2,13 @@ import type {} from '../src/test/pages/attachments_page';
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { facadePhoto, pdfFile } from '../server/src/fixtures/files';
-import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  screenshotPixels,
+  signInWithStoredTokens,
+  test,
+} from './fixtures';
 import { isPageDrawn } from './pdf_pages';
 
 const PAGE = '/src/test/pages/attachments.html';
@@ -121,7 +127,7 @@ test('a file named by the server is saved under its plain base name', async ({ p
     [2, 'file'],
   ] as const) {
     await page.getByRole('listitem').nth(index).getByRole('button').click();
-    const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+    const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
     await expect(question.getByRole('button')).toHaveText(['Download', 'Cancel']);
     const download = page.waitForEvent('download');
     await question.getByRole('button', { name: 'Download' }).click();
@@ -204,4 +210,40 @@ test('the preview opened without its file, after a reload or from a link, shows 
   await page.goto('/attachmentPreview');
   await expect(page).toHaveURL(/\/attachmentPreview$/);
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
+});
+
+/** The colour (r, g, b) of the screenshot's pixel at (x, y) of a box of 24 × 24 CSS pixels. */
+async function pixelsOf(page: Page, icon: Locator, points: [number, number][]): Promise<number[][]> {
+  const { data, width } = await screenshotPixels(page, icon);
+  const scale = width / 24;
+  return points.map(([x, y]) => {
+    const at = (Math.round(y * scale) * width + Math.round(x * scale)) * 4;
+    return data.slice(at, at + 3);
+  });
+}
+
+test("the pill's camera keeps its plus badge apart from it when tinted", async ({ page }, testInfo) => {
+  await openPage(page);
+  const pill = page.getByRole('button', { name: 'Přidat přílohy' });
+  const icon = pill.locator(':scope > span[aria-hidden="true"]');
+  await expect(icon).toBeVisible();
+  await icon.screenshot({ path: `/tmp/attachment-pill-icon-${testInfo.project.name}.png` });
+  await pill.screenshot({ path: `/tmp/attachment-pill-${testInfo.project.name}.png` });
+
+  const brand = [0x40, 0x44, 0xea];
+  const pillBackground = [0xf4, 0xf5, 0xff];
+  const near = (colour: number[], expected: number[]) =>
+    colour.every((channel, index) => Math.abs(channel - expected[index]!) < 40);
+  // The plus's centre and the end of its arm in the brand colour; between its arms, and in the gap
+  // around it, the pill shows through.
+  const [centre, arm, betweenArms, gap] = await pixelsOf(page, icon, [
+    [18, 18],
+    [18, 15.5],
+    [15.5, 15.5],
+    [12.5, 18],
+  ]);
+  expect(near(centre!, brand)).toBe(true);
+  expect(near(arm!, brand)).toBe(true);
+  expect(near(betweenArms!, pillBackground)).toBe(true);
+  expect(near(gap!, pillBackground)).toBe(true);
 });

@@ -25,6 +25,10 @@ async function openDocuments(page: Page, adminServer: AdminServer, homeAccountId
   await page.goto('/settings/documents');
   const sheet = documentsSheet(page);
   await expect(sheet.getByRole('button', { name: 'OTHER', exact: true })).toBeVisible();
+  // Risen: a tap into a sheet still moving scrolls its list to bring the target in.
+  await sheet.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
   return sheet;
 }
 
@@ -115,7 +119,7 @@ test('a resident sees the cards by category, previews a PDF and an image, and sa
 
   // A table has no preview: the question, then it is saved under its own name and the sheet closes.
   await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
-  const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+  const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
   await expect(question.getByRole('button')).toHaveText(['Download', 'Cancel']);
   await settled(page);
   await page.screenshot({ path: `/tmp/documents-question-${project}.png` });
@@ -205,7 +209,7 @@ test('the statutory body uploads a document, edits it and deletes it', async ({
   await settled(page);
   await page.screenshot({ path: `/tmp/documents-edit-${project}.png` });
   await expectNoSeriousA11yViolations(page);
-  await edit.getByRole('button', { name: 'Uložit změny' }).click();
+  await edit.getByRole('button', { name: 'Save changes' }).click();
   await expect(edit).toBeHidden();
   const [put] = (await adminServer.requests(`${LIST}/`)).filter((r) => r.method === 'PUT');
   expect(JSON.parse(put!.body)).toEqual({
@@ -314,7 +318,7 @@ test.describe('failures', () => {
     const sheet = await openDocuments(page, adminServer, STATUTORY);
     // Online first, so that the question's code is there.
     await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
-    const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+    const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toBeHidden();
 
@@ -326,7 +330,7 @@ test.describe('failures', () => {
     await expect(row(sheet, 'Domovní řád')).toBeVisible();
     await row(sheet, 'Harmonogram úklidu 2025').getByRole('button').first().click();
     await question.getByRole('button', { name: 'Download' }).click();
-    await expect(error).toContainText('An error occurred, the attachment could not be downloaded');
+    await expect(error).toContainText('An error occurred: the attachment could not be downloaded');
     await error.getByRole('button', { name: 'Ok' }).click();
 
     await page.context().setOffline(false);

@@ -2,7 +2,7 @@ import type {} from '../src/test/pages/session_tokens_page';
 import AxeBuilder from '@axe-core/playwright';
 import type { FaultKind, LoggedRequest } from '../server/src/state';
 import type { FaultRequest } from '../server/src/test_control';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -111,17 +111,43 @@ export const test = base.extend<Fixtures>({
     await use(errors);
   },
   page: async ({ page, tenant, termsAccepted }, use) => {
-    await page.route(`${SERVER_URL}/**`, (route) =>
-      route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
-    );
-    if (termsAccepted) {
-      await page.addInitScript((versions) => {
-        for (const [key, version] of Object.entries(versions)) localStorage.setItem(key, version);
-      }, ACCEPTED_TERMS_VERSIONS);
-    }
+    const violations = await preparePage(page, tenant, termsAccepted);
     await use(page);
+    // Every journey runs under the production build's policy: nothing it does may be refused.
+    expect(violations).toEqual([]);
   },
 });
+
+/**
+ * A page of the test's tenant (its calls to the server carry the tenant), with the terms accepted unless
+ * the journey says otherwise; returns what the page's Content-Security-Policy refuses from now on. The
+ * `page` fixture is made so; a journey with a second page of its context prepares that one likewise.
+ */
+export async function preparePage(page: Page, tenant: string, termsAccepted = true): Promise<string[]> {
+  await page.route(`${SERVER_URL}/**`, (route) =>
+    route.fallback({ headers: { ...route.request().headers(), [TENANT_HEADER]: tenant } }),
+  );
+  if (termsAccepted) {
+    await page.addInitScript((versions) => {
+      for (const [key, version] of Object.entries(versions)) localStorage.setItem(key, version);
+    }, ACCEPTED_TERMS_VERSIONS);
+  }
+  return watchContentSecurityPolicy(page);
+}
+
+/** What the page's Content-Security-Policy refused, on every document the page loads. */
+export async function watchContentSecurityPolicy(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (violation: string) => violations.push(violation));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation(violation: string): void })
+        .__reportCspViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}`);
+    });
+  });
+  return violations;
+}
 
 /**
  * Fails on any serious or critical accessibility violation of what the page shows now, apart from the
@@ -131,13 +157,21 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { exclude = [] }: { exclude?: string[] } = {},
 ): Promise<void> {
-  // While the app still fades in at its start, nothing has its final contrast yet.
+  // While the app still fades in at its start, nothing has its final contrast yet; nor does a snackbar
+  // that is fading in or out (spinners turn for ever and are not waited for).
   await page.waitForFunction(() =>
     (document.querySelector('.zorv-app')?.getAnimations() ?? []).every(
       (animation) => animation.playState === 'finished',
     ),
   );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-sonner-toast]')]
+      .flatMap((toast) => toast.getAnimations({ subtree: true }))
+      .every((animation) => animation.playState !== 'running'),
+  );
   const builder = new AxeBuilder({ page });
+  // A snackbar that has begun to leave is on its way out: its fading contrast is no finding.
+  builder.exclude('[data-sonner-toast][data-removed="true"]');
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   const serious = results.violations
@@ -164,3 +198,45 @@ export async function signInWithStoredTokens(
   ] as const);
   return tokens;
 }
+
+/** The pixels of an element's screenshot, as the page decodes it: its size and its RGBA bytes, row by row. */
+export async function screenshotPixels(
+  page: Page,
+  element: Locator,
+  { omitBackground = false }: { omitBackground?: boolean } = {},
+): Promise<{ width: number; height: number; data: number[] }> {
+  const png = (await element.screenshot({ omitBackground })).toString('base64');
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      data: [...context.getImageData(0, 0, canvas.width, canvas.height).data],
+    };
+  }, png);
+}
+
+/** The names of the records the secure storage holds now. */
+export const storedTokenNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ferolo-secure-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );

@@ -94,7 +94,7 @@ test('a wrong password shows the login-failed message; the form keeps the e-mail
 }, testInfo) => {
   await openLogin(page);
   await signIn(page, DEMO_LOGIN, 'wrong-password');
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
   await expectNoSeriousA11yViolations(page);
   await shot(page, testInfo, 'wrong-password');
   await errorDialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -107,7 +107,7 @@ test('an account without app access shows its own message', async ({ page }) => 
   await openLogin(page);
   await signIn(page, 'noaccess@example.com', DEMO_PASSWORD);
   await expect(errorDialog(page)).toContainText(
-    'This account does not have access to the application set up. Please contact your administrator.',
+    'Access to the app has not been set up for this account. Please contact your administrator.',
   );
 });
 
@@ -122,7 +122,8 @@ test('the demo login sends the trimmed e-mail, reaches the dashboard and stores 
   const [grant] = await adminServer.requests(TOKEN_PATH);
   const body = new URLSearchParams(grant!.body);
   expect(body.get('username')).toBe(DEMO_LOGIN);
-  expect(body.get('password')).toBe(DEMO_PASSWORD);
+  // The server's log keeps no password; the dashboard shows it arrived.
+  expect(body.get('password')).toBe('[redacted]');
   // The secrets travel in the body only.
   const query = new URLSearchParams(grant!.query);
   expect([query.has('username'), query.has('password')]).toEqual([false, false]);
@@ -165,11 +166,46 @@ test('without a connection the no-connection message shows', async ({
   await context.setOffline(false);
 });
 
+test('a connection lost right after the token answer: the screen offers "Try again", which shows the dashboard once online', async ({
+  page,
+  context,
+  tenant,
+}, testInfo) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    (window as { startedOnce?: boolean }).startedOnce = true;
+  });
+  // The token answer arrives; from then on the device has no connection.
+  await page.route(`**${TOKEN_PATH}**`, async (route) => {
+    const response = await route.fetch({
+      headers: { ...route.request().headers(), 'x-ferolo-tenant': tenant },
+    });
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Error');
+  await expect(page.getByText(/Failed to fetch|Unexpected Application Error/)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await shot(page, testInfo, 'code-offline');
+
+  // Still offline: it stays; once online it fetches the screens without loading the page anew.
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.locator('[data-placeholder="DashboardScreen"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await page.evaluate(() => (window as { startedOnce?: boolean }).startedOnce)).toBe(true);
+});
+
 test('a dropped connection while online shows the login-failed message', async ({ page, adminServer }) => {
   await openLogin(page);
   await adminServer.arm({ kind: 'drop', path: TOKEN_PATH });
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
-  await expect(errorDialog(page)).toContainText('Login failed, please check your credentials');
+  await expect(errorDialog(page)).toContainText('Login failed. Please check your credentials');
 });
 
 test('a server error shows the server-error message', async ({ page, adminServer }) => {
@@ -179,21 +215,25 @@ test('a server error shows the server-error message', async ({ page, adminServer
   await expect(errorDialog(page)).toContainText('Server communication error. Please try again later.');
 });
 
-test('the sign-in link signs in once, and its code leaves the address bar and the history', async ({
+test('the sign-in link signs in once, and neither it nor its code stays in the history', async ({
   page,
   adminServer,
 }, testInfo) => {
   const code = await adminServer.ssoCode();
+  await page.goto('/src/test/pages/session_tokens.html');
   await page.goto(`/sso?code=${encodeURIComponent(code)}`);
   await expect(page).toHaveURL(/\/dashboard$/);
   const grants = await adminServer.requests(TOKEN_PATH);
   expect(grants).toHaveLength(1);
-  expect(new URLSearchParams(grants[0]!.body).get('code')).toBe(code);
+  // The code worked and came in the body; the server's log keeps no code.
+  expect(grants[0]!.body).toBe('code=[redacted]');
   expect(grants[0]!.query).not.toContain(code);
 
-  // Back to the sign-in link's entry: it holds no code any more.
+  // The dashboard took the sign-in link's place: back leaves the app.
   await page.goBack();
-  await expect(page).toHaveURL(/\/sso$/);
+  await expect(page).toHaveURL(/\/src\/test\/pages\/session_tokens\.html$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(page.url()).not.toContain(code);
   await shot(page, testInfo, 'sso-back');
 });

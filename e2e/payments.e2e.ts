@@ -209,7 +209,8 @@ test('a statutory body switches incomes and expenses, opens an account and keeps
 
 test.describe('a failed overview', () => {
   const retry = (page: Page) => page.getByRole('button', { name: 'Try again' });
-  const errorText = (page: Page) => page.getByText('An error occurred, failed to load the annual overview');
+  const errorText = (page: Page) =>
+    page.getByText('An error occurred: the annual overview could not be loaded');
 
   async function recovers(page: Page) {
     await expect(errorText(page)).toBeVisible();

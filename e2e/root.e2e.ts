@@ -1,4 +1,4 @@
-import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { expect, expectNoSeriousA11yViolations, signInWithStoredTokens, test } from './fixtures';
 
 test('the app starts on the splash screen, which leads to the login, without console errors', async ({
   page,
@@ -53,3 +53,56 @@ for (const { device, stored, text, lang } of languages) {
     });
   });
 }
+
+// The app's own error page, never the router's developer page, in the language the app speaks.
+const errorPages = [
+  { language: 'en', text: 'Error', back: 'Back to the start' },
+  { language: 'cs', text: 'Chyba', back: 'Zpět na začátek' },
+];
+
+for (const { language, text, back } of errorPages) {
+  test(`an address that leads nowhere shows the app's error page in ${language}, with its way to the start`, async ({
+    page,
+    adminServer,
+    consoleErrors,
+  }, testInfo) => {
+    await page.addInitScript((code) => localStorage.setItem('app_language_code', code), language);
+    await signInWithStoredTokens(page, adminServer);
+    for (const location of ['/nowhere', '/payments', '/costs', '/tasks']) {
+      await page.goto(location);
+      await expect(page.getByRole('alert')).toHaveText(text);
+      await expect(page.getByText(/Unexpected Application Error|Hey developer/)).toHaveCount(0);
+    }
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `/tmp/error-page-${language}-${testInfo.project.name}.png` });
+
+    // The start goes on to the dashboard with the session.
+    await page.getByRole('button', { name: back }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test.describe('on a cs-CZ device whose browser offers no IndexedDB', () => {
+  test.use({ locale: 'cs-CZ' });
+
+  test('the start-up shows its failure in the device language, and a new try starts again', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
+    );
+    await page.goto('/');
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText('Aplikaci se nepodařilo spustit. Zkuste to prosím znovu.');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: testInfo.outputPath('start-up-failure.png') });
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Zkusit znovu' }).click(),
+    ]);
+    await expect(message).toBeVisible();
+  });
+});

@@ -216,14 +216,52 @@ test('a route query object survives the address bar, a "+" in it included; garba
   await expect(page.getByRole('dialog').getByText('Error', { exact: true })).toBeVisible();
 });
 
+/**
+ * Notes, by the page's own clock, when each snackbar enters the page and leaves it again: a busy machine
+ * delays the test's view of the page, not the page.
+ */
+function timeSnackbars(page: Page) {
+  return page.evaluate(() => {
+    const times = new Map<string, { shown: number; gone?: number }>();
+    (window as unknown as { snackbarTimes: typeof times }).snackbarTimes = times;
+    new MutationObserver((mutations) => {
+      for (const { addedNodes, removedNodes } of mutations) {
+        const toasts = (nodes: NodeList) =>
+          [...nodes].flatMap((node) =>
+            node instanceof HTMLElement
+              ? [
+                  ...(node.matches('[data-sonner-toast]') ? [node] : []),
+                  ...node.querySelectorAll<HTMLElement>('[data-sonner-toast]'),
+                ]
+              : [],
+          );
+        for (const toast of toasts(addedNodes))
+          times.set(toast.textContent ?? '', { shown: performance.now() });
+        for (const toast of toasts(removedNodes)) {
+          const time = times.get(toast.textContent ?? '');
+          if (time) time.gone = performance.now();
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const shownFor = (page: Page, text: string) =>
+  page.evaluate((text) => {
+    const times = (window as unknown as { snackbarTimes: Map<string, { shown: number; gone?: number }> })
+      .snackbarTimes;
+    const time = [...times].find(([content]) => content.includes(text))?.[1];
+    return time?.gone === undefined ? null : time.gone - time.shown;
+  }, text);
+
 test('a snackbar shows its text at the top for 3 seconds, an error snackbar for 5', async ({
   page,
 }, testInfo) => {
   await openPage(page);
-  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo pro váš email'));
+  await timeSnackbars(page);
+  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo na váš e-mail'));
   const snackbar = page.getByRole('status').filter({ hasText: 'Poslali jsme nové heslo' });
   await expect(snackbar).toBeVisible();
-  const shownAt = Date.now();
   // Once it has come in (250 ms).
   await page.waitForTimeout(300);
   const box = await snackbar.boundingBox();
@@ -235,7 +273,6 @@ test('a snackbar shows its text at the top for 3 seconds, an error snackbar for 
   await page.evaluate(() => window.routerSheetsPage.showErrorSnackbar('Nové heslo se nepodařilo poslat'));
   const errorSnackbar = page.getByRole('alert').filter({ hasText: 'Nové heslo se nepodařilo poslat' });
   await expect(errorSnackbar).toBeVisible();
-  const errorShownAt = Date.now();
   await expect(errorSnackbar).toHaveCSS('background-color', 'rgb(255, 244, 244)');
   // The earlier one stays.
   await expect(snackbar).toBeVisible();
@@ -243,14 +280,17 @@ test('a snackbar shows its text at the top for 3 seconds, an error snackbar for 
   await expectNoSeriousA11yViolations(page);
 
   await expect(snackbar).toBeHidden({ timeout: 5000 });
-  const shownFor = Date.now() - shownAt;
-  expect(shownFor).toBeGreaterThan(2500);
-  expect(shownFor).toBeLessThan(4000);
   await expect(errorSnackbar).toBeVisible();
   await expect(errorSnackbar).toBeHidden({ timeout: 5000 });
-  const errorShownFor = Date.now() - errorShownAt;
-  expect(errorShownFor).toBeGreaterThan(4500);
-  expect(errorShownFor).toBeLessThan(6000);
+  // Its time, the way out included.
+  await expect.poll(() => shownFor(page, 'Poslali jsme nové heslo')).not.toBeNull();
+  const shown = (await shownFor(page, 'Poslali jsme nové heslo'))!;
+  expect(shown).toBeGreaterThan(2500);
+  expect(shown).toBeLessThan(4000);
+  await expect.poll(() => shownFor(page, 'Nové heslo se nepodařilo poslat')).not.toBeNull();
+  const errorShown = (await shownFor(page, 'Nové heslo se nepodařilo poslat'))!;
+  expect(errorShown).toBeGreaterThan(4500);
+  expect(errorShown).toBeLessThan(6000);
 });
 
 test('the error dialog shows "Error" and "OK", and closes by its button or a tap beside it', async ({
@@ -344,4 +384,81 @@ test('the kit’s cards and small widgets in a sheet', async ({ page, adminServe
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
+});
+
+test('a route that fails while drawn shows the error page in the language in effect and one fatal report', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  await signedIn(page, adminServer);
+  await page.evaluate(() => window.routerSheetsPage.goNamed('probeThrows'));
+  await expect(page.getByRole('alert')).toHaveText('Error');
+  await expect(page.getByText(/Unexpected Application Error|Hey developer/)).toHaveCount(0);
+  expect(await page.evaluate(() => window.routerSheetsPage.fatalCrashReports())).toEqual([
+    'Error: The probe cannot be drawn',
+  ]);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/error-page-throws-${testInfo.project.name}.png` });
+
+  await page.getByRole('button', { name: 'Back to the start' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PAGE}/dashboard$`));
+  await page.evaluate(() => window.routerSheetsPage.setLocale('cs'));
+  await page.evaluate(() => window.routerSheetsPage.goNamed('probeThrows'));
+  await expect(page.getByRole('alert')).toHaveText('Chyba');
+  await expect(page.getByRole('button', { name: 'Zpět na začátek' })).toBeVisible();
+  expect(await page.evaluate(() => window.routerSheetsPage.fatalCrashReports())).toHaveLength(2);
+});
+
+test('the keyboard changes no size: a lower window keeps the sheet and the scaled sizes, and the field in view', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  const sheet = await openProbeSheet(page, adminServer);
+  const frame = sheet.getByTestId('bottom-sheet-scaffold');
+  const back = sheet.getByRole('button', { name: 'Back' });
+  const heights = async () => ({
+    frame: (await frame.boundingBox())!.height,
+    back: (await back.boundingBox())!.height,
+  });
+  const top = async () => (await frame.boundingBox())!.y;
+  // Once the sheet has risen.
+  await sheet.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+  const topBefore = await top();
+  const expectSameHeights = (now: { frame: number; back: number }, then: { frame: number; back: number }) => {
+    expect(now.frame).toBeCloseTo(then.frame, 1);
+    expect(now.back).toBeCloseTo(then.back, 1);
+  };
+  const before = await heights();
+  const viewport = page.viewportSize()!;
+  expect(before.frame).toBeCloseTo(viewport.height * 0.94, 0);
+
+  const field = sheet.getByRole('textbox', { name: 'Note' });
+  await field.focus();
+  // As a web view that the keyboard resizes.
+  await page.setViewportSize({ width: viewport.width, height: 480 });
+  await expect(field).toBeInViewport();
+  expectSameHeights(await heights(), before);
+  await page.screenshot({ path: `/tmp/keyboard-open-${testInfo.project.name}.png` });
+
+  // The keyboard closes with the field left: the sheet is as it was.
+  await field.blur();
+  await page.setViewportSize(viewport);
+  await expect.poll(top).toBeCloseTo(topBefore, 1);
+  expectSameHeights(await heights(), before);
+});
+
+test('a snackbar keeps its 75 below the status bar', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 24, bottom: 16, left: 0, right: 0 },
+  });
+  await openPage(page);
+  await page.evaluate(() => window.routerSheetsPage.showSnackbar('Poslali jsme nové heslo pro váš email'));
+  const snackbar = page.getByRole('status').filter({ hasText: 'Poslali jsme nové heslo' });
+  await expect(snackbar).toBeVisible();
+  // Once it has come in.
+  await expect.poll(async () => (await snackbar.boundingBox())!.y).toBeGreaterThanOrEqual(75 + 24);
+  expect((await snackbar.boundingBox())!.y).toBeLessThan(100 + 24);
 });

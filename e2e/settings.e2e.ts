@@ -4,6 +4,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   signInWithStoredTokens,
+  storedTokenNames,
   test,
   type AdminServer,
 } from './fixtures';
@@ -20,24 +21,6 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: `/tmp/settings-${name}-${testInfo.project.name}.png` });
 /** Lets the sheets' transitions end before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(450);
-
-/** The names of the records the secure storage holds now. */
-const storedTokenNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('ferolo-secure-storage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 
 // Each tile's sheet, by its address (the sheets are built by their own features).
 const BASIC_TILES: [label: string, url: RegExp][] = [
@@ -193,9 +176,10 @@ test('sign-out asks first; staying keeps the session, signing out ends it at the
   await page.waitForTimeout(300);
   expect(await countCalls()).toBe(countsAtSignOut);
 
-  // Neither going back nor a tab's address leads back in.
+  // Neither going back nor a tab's address leads back in: the login took the settings' place, so back
+  // leaves the app.
   await page.goBack();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/src\/test\/pages\/session_tokens\.html$/);
   await page.goto('/costs/all');
   await expect(page).toHaveURL(/\/login$/);
   expect(consoleErrors).toEqual([]);

@@ -117,7 +117,7 @@ test.describe('the phone layout', () => {
     expect(counts.length).toBeGreaterThanOrEqual(1);
 
     await bell.click();
-    const sheet = page.getByRole('dialog', { name: 'NotificationsBottomSheet' });
+    const sheet = page.getByRole('dialog', { name: 'Notifications' });
     await expect(sheet).toBeVisible();
     // The sheet rises over the shell without moving it.
     expect(await page.locator('.zorv-root-navigator').evaluate((layer) => layer.scrollTop)).toBe(0);
@@ -294,4 +294,61 @@ test('the about sheet names the app and its build and links to its maker', async
   await sheet.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a two-sheet route opened by its address leaves only the top sheet reachable; back closes only it', async ({
+  page,
+  adminServer,
+}, testInfo) => {
+  await openSignedIn(page, adminServer, '/settings/accountDetails/editAccountEmail');
+  const top = page.getByRole('dialog', { name: 'EditAccountEmailBottomSheet' });
+  await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.locator('.zorv-root-layer [role="dialog"]')).toHaveCount(2);
+  // The lower sheet is neither reachable nor announced.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/two-sheets-by-address-${testInfo.project.name}.png` });
+
+  await top.getByRole('button', { name: 'Back' }).click();
+  await expect(top).toBeHidden();
+  const lower = page.getByRole('dialog', { name: 'AccountDetailsBottomSheet' });
+  await expect(lower.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page).toHaveURL(/\/settings\/accountDetails$/);
+});
+
+test('the bars and sheets clear the status and gesture bars', async ({
+  page,
+  adminServer,
+  isMobile,
+}, testInfo) => {
+  const insets = { top: 24, bottom: 16, left: 0, right: 0 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await openSignedIn(page, adminServer, '/dashboard');
+  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+  const viewport = page.viewportSize()!;
+
+  if (isMobile) {
+    // The app bar's white runs under the status bar; its content starts below it.
+    const bar = (await page.locator('header').boundingBox())!;
+    expect(bar.y).toBe(0);
+    expect(bar.height).toBe(50 + insets.top);
+    expect(
+      (await page.getByRole('button', { name: 'Notifications', exact: true }).boundingBox())!.y,
+    ).toBeGreaterThanOrEqual(insets.top);
+    const navigation = (await page.locator('.zorv-curved-bar').boundingBox())!;
+    expect(navigation.y + navigation.height).toBeCloseTo(viewport.height - insets.bottom, 0);
+  } else {
+    const navigation = (await tab(page, 'Costs').boundingBox())!;
+    expect(navigation.y).toBeGreaterThanOrEqual(insets.top);
+    expect((await page.getByTestId('web-content-row').boundingBox())!.y).toBe(52 + insets.top);
+  }
+
+  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  const frame = page.getByRole('dialog').getByTestId('bottom-sheet-scaffold');
+  await expect(frame).toHaveCSS('padding-bottom', `${insets.bottom}px`);
+  await settled(page);
+  await page.screenshot({ path: `/tmp/safe-areas-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
 });

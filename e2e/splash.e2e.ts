@@ -131,7 +131,8 @@ test('an expired access token is refreshed once while the splash screen shows, t
   expect(sent).toHaveLength(1);
   // The spent refresh token travelled in the body, never in the address.
   expect(sent[0]!.query).not.toContain(tokens.refresh_token);
-  expect(sent[0]!.body).toContain('refresh_token=');
+  expect(sent[0]!.body).toBe('refresh_token=[redacted]');
+  expect(sent[0]!.refreshJti).toBe(claimsOf(tokens.refresh_token).jti);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { isPageDrawn } from './pdf_pages';
 
 test.use({ termsAccepted: false });
 
-const termsDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Welcome to the Ferolo!' });
+const termsDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Welcome to Ferolo!' });
 
 test('with nothing accepted the terms dialog asks for both consents, opens each document and stays accepted', async ({
   page,
@@ -45,7 +45,7 @@ test('with nothing accepted the terms dialog asks for both consents, opens each 
   await dialog.getByRole('button', { name: 'Conditions' }).click();
   const conditionsPreview = page.getByRole('dialog', { name: 'Podmínky užívání aplikace 3.0.pdf' });
   await expect(conditionsPreview.getByRole('alert')).toHaveText(
-    'An error occurred, the attachment could not be downloaded',
+    'An error occurred: the attachment could not be downloaded',
   );
   await page.waitForTimeout(400); // the page's fade-in
   await page.screenshot({ path: `/tmp/terms-preview-failed-${test.info().project.name}.png` });

@@ -31,13 +31,13 @@ const GREEN = '#12B76A';
 const BLUE = '#2E90FA';
 
 /** The shapes of one Lucide icon, stroked in a colour, optionally placed and scaled. */
-function shapes(name: string, stroke: string, transform = ''): string {
+function shapes(name: string, stroke: string, transform = '', strokeWidth = 2): string {
   const source = readFileSync(join(lucideDir, 'icons', `${name}.svg`), 'utf8');
   const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(source)?.[1];
   if (!inner) throw new Error(`draw_assets: no shapes in Lucide's ${name}.svg`);
   const children = inner.replace(/\s+/g, ' ').replace(/> </g, '><').trim();
   const place = transform ? ` transform="${transform}"` : '';
-  return `<g fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"${place}>${children}</g>`;
+  return `<g fill="none" stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"${place}>${children}</g>`;
 }
 
 function svg(width: number, height: number, body: string): string {
@@ -47,12 +47,15 @@ function svg(width: number, height: number, body: string): string {
 /** A plain 24 × 24 icon. */
 const icon = (name: string, stroke = GREY) => svg(24, 24, shapes(name, stroke));
 
-/** An icon with a small second icon at its lower right (camera with a plus, wrench with a warning). */
+/**
+ * An icon with a small second icon at its lower right (camera with a plus, wrench with a warning). The
+ * badge sits in a gap cut out of the icon, not on a filled disc: tinted in one colour, the two stay apart.
+ */
 const withBadge = (name: string, badge: string, stroke = GREY, badgeStroke = stroke) =>
   svg(
     24,
     24,
-    `${shapes(name, stroke, 'scale(0.85)')}<circle cx="18" cy="18" r="6" fill="#FFFFFF"/>${shapes(badge, badgeStroke, 'translate(12.5 12.5) scale(0.46)')}`,
+    `<defs><mask id="badge-gap"><rect width="24" height="24" fill="#FFFFFF"/><circle cx="18" cy="18" r="6.5" fill="#000000"/></mask></defs><g mask="url(#badge-gap)">${shapes(name, stroke, 'scale(0.85)')}</g>${shapes(badge, badgeStroke, 'translate(12.5 12.5) scale(0.46)', 3.5)}`,
   );
 
 /** A pointing hand with an arrow above it: the swipe hints of the charts. */

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
 
 export interface FirstScreen {
@@ -6,6 +7,24 @@ export interface FirstScreen {
   /** The font files the screen draws its text with, by their file names. */
   fonts?: RegExp;
 }
+
+/** Where the page finds the table of what to fetch for its address. */
+const TABLE_META = 'ferolo-first-screen-preload';
+
+// A script file of its own, not inline, so the page's policy can forbid inline scripts. It reads the table
+// from the meta element before it and runs before the entry, which is a module (deferred).
+const PRELOAD_SCRIPT =
+  `(function(){var m=document.querySelector('meta[name="${TABLE_META}"]');if(!m)return;` +
+  `var t=JSON.parse(m.content),p=location.pathname,f=t[p]||t[p.replace(/\\/[^/]*$/,'')];` +
+  `(f||[]).forEach(function(h){var l=document.createElement('link');` +
+  `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}` +
+  `else if(/\\.woff2$/.test(h)){l.rel='preload';l.as='font'}else l.rel='modulepreload';` +
+  `l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()\n`;
+
+const PRELOAD_FILE = `assets/first-screen-preload-${createHash('sha256')
+  .update(PRELOAD_SCRIPT)
+  .digest('hex')
+  .slice(0, 8)}.js`;
 
 /**
  * The page starts fetching the code, styles and fonts of the screen its address opens together with the
@@ -20,6 +39,9 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildStart() {
+      this.emitFile({ type: 'asset', fileName: PRELOAD_FILE, source: PRELOAD_SCRIPT });
     },
     transformIndexHtml: {
       order: 'post',
@@ -50,13 +72,10 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
             throw new Error(`firstScreenPreload: no font file matches ${fonts}`);
           table[address] = [...files, ...styles, ...fontFiles].map((file) => base + file);
         }
-        const script =
-          `(function(t){var p=location.pathname,f=t[p]||t[p.replace(/\\/[^/]*$/,'')];` +
-          `(f||[]).forEach(function(h){var l=document.createElement('link');` +
-          `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}` +
-          `else if(/\\.woff2$/.test(h)){l.rel='preload';l.as='font'}else l.rel='modulepreload';` +
-          `l.crossOrigin='';l.href=h;document.head.appendChild(l)})})(${JSON.stringify(table)})`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        return [
+          { tag: 'meta', attrs: { name: TABLE_META, content: JSON.stringify(table) }, injectTo: 'head' },
+          { tag: 'script', attrs: { src: base + PRELOAD_FILE }, injectTo: 'head' },
+        ];
       },
     },
   };

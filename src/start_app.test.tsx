@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
+import { FakeDeviceInfo } from '@/core/platform/device_info_fake';
 import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
 import { accessTokenPayloadProvider } from '@/core/providers/access_token_payload_provider';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
@@ -12,7 +14,7 @@ import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { captureConsole } from '@/test/captured_console';
 import { accessToken, refreshToken } from '@/test/jwt';
 import { installPlatformFakes, type PlatformFakes } from '@/test/platform_fakes';
-import { _initFirebase, main, runGuarded } from './start_app';
+import { _initFirebase, main, runGuarded, showStartUpFailure } from './start_app';
 
 interface FirstRender {
   access: string | null;
@@ -101,26 +103,36 @@ describe('start-up', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it.each([
-    [
-      'an uncaught error',
-      () => new ErrorEvent('error', { error: new Error('lost'), message: 'lost', cancelable: true }),
-    ],
-    [
-      'an unhandled rejection',
-      () =>
-        Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('lost') }),
-    ],
-  ])('reports %s once, as fatal, and marks it handled', async (_case, event) => {
+  it('reports an uncaught error once, as fatal, and marks it handled', async () => {
     await start({});
-    const dispatched = event();
+    const dispatched = new ErrorEvent('error', {
+      error: new Error('lost'),
+      message: 'lost',
+      cancelable: true,
+    });
     window.dispatchEvent(dispatched);
     expect(fakes.crashReporter.fatal).toHaveLength(1);
     expect(fakes.crashReporter.fatal[0]!.error).toEqual(new Error('lost'));
     expect(dispatched.defaultPrevented).toBe(true);
   });
 
-  it('ends at a failing step, prints the two lines and sends one non-fatal report', async () => {
+  it('reports a failure of work started at start-up that nobody awaited as non-fatal, with the two lines', async () => {
+    await start({});
+    const dispatched = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('lost'),
+    });
+    window.dispatchEvent(dispatched);
+    expect(fakes.crashReporter.fatal).toEqual([]);
+    expect(fakes.crashReporter.nonFatal).toHaveLength(1);
+    expect(fakes.crashReporter.nonFatal[0]!.error).toEqual(new Error('lost'));
+    expect(console_.lines.filter((line) => line.startsWith('main: '))).toEqual([
+      'main: runZonedGuarded error -> Error: lost',
+      expect.stringMatching(/^main: runZonedGuarded stacktrace -> Error: lost/),
+    ]);
+    expect(dispatched.defaultPrevented).toBe(true);
+  });
+
+  it('ends at a failing step, prints the two lines, sends one non-fatal report and offers a new start', async () => {
     fakes = installPlatformFakes({ secureStore: new FakeSecureKeyValueStore() });
     fakes.secureStore.failReads = true;
     await act(() => runGuarded(() => main(<Probe seen={[]} />, container)));
@@ -133,8 +145,28 @@ describe('start-up', () => {
     expect(fakes.crashReporter.reports).toHaveLength(1);
     expect(fakes.crashReporter.nonFatal).toHaveLength(1);
     expect(fakes.orientation.lockCount).toBe(0);
-    expect(container).toBeEmptyDOMElement();
+    // The device speaks Czech (the fake's cs_CZ).
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Aplikaci se nepodařilo spustit. Zkuste to prosím znovu.',
+    );
+    expect(screen.getByRole('button', { name: 'Zkusit znovu' })).toBeInTheDocument();
+    expect(screen.queryByText('started')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['de_AT', 'Die App konnte nicht gestartet werden. Bitte versuchen Sie es erneut.', 'Erneut versuchen'],
+    ['pl_PL', 'The app could not start. Please try again.', 'Try again'],
+  ])(
+    'shows the start-up failure on a %s device in its language, else English',
+    async (locale, text, retry) => {
+      fakes = installPlatformFakes({ deviceInfo: new FakeDeviceInfo(locale) });
+      const onRetry = vi.fn();
+      await act(() => showStartUpFailure(container, onRetry));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      await userEvent.click(screen.getByRole('button', { name: retry }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('goes on when the crash reporter throws at once', async () => {
     fakes = installPlatformFakes();

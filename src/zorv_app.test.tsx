@@ -100,22 +100,23 @@ describe('ZorvApp', () => {
     renderApp();
     const router = appStore.get(goRouterProvider);
     const recorded = () => appStore.get(goRouterCurrentLocationProvider);
-    // Without a session the splash screen goes on to the login.
+    // Without a session the splash screen goes on to the login, in its place.
     // (The splash screen's code is large: its first load in a test takes a while.)
     await vi.waitFor(() => expect(router.currentLocation()).toBe('/login'), { timeout: 5000 });
-    expect(recorded()).toBeNull();
+    await vi.waitFor(() => expect(recorded()).toBe('/login'), { timeout: 5000 });
 
     await act(async () => router.replaceStackWithNamed('launch'));
-    await vi.waitFor(() => expect(recorded()).toBe('/launch'));
+    await vi.waitFor(() => expect(recorded()).toBe('/launch'), { timeout: 5000 });
 
-    await act(async () => router.goNamed('deprecatedAppVersion'));
-    await vi.waitFor(() => expect(router.currentLocation()).toBe('/deprecatedAppVersion'));
+    void router.pushNamed('deprecatedAppVersion');
+    await vi.waitFor(() => expect(router.currentLocation()).toBe('/deprecatedAppVersion'), {
+      timeout: 5000,
+    });
     expect(recorded()).toBeNull();
 
-    await act(async () =>
-      router.replaceStackWithNamed('loginAuthorizationCode', { queryParameters: { code: 'c' } }),
-    );
-    await vi.waitFor(() => expect(recorded()).toBe('/sso?code=c'));
+    // Going on from there replaces it.
+    await act(async () => router.goNamed('login'));
+    await vi.waitFor(() => expect(recorded()).toBe('/login'), { timeout: 5000 });
     void showCustomBottomSheet(<p>Sheet</p>);
     expect(recorded()).toBeNull();
   });

@@ -5,7 +5,6 @@ import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
 import { debugPrint, logger } from '@/core/logger/logger';
 import { appLinks } from '@/core/platform/app_links';
-import { appStore } from '@/core/providers/app_store';
 import { installAppRouter, type DataRouterAppRouter } from '@/core/router/app_router';
 import { customObserver } from '@/core/router/navigator_observers/custom_observer';
 import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
@@ -18,7 +17,9 @@ import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
+import { appLocaleSwitch } from '@/l10n/app_locale_switch';
 import { ScreenUtilInit } from '@/screen_scaling/screenutil_init';
+import { useScreenSize } from '@/screen_scaling/size_extension';
 
 export const APP_TITLE = 'Ferolo';
 
@@ -43,20 +44,6 @@ function storedAndDeviceLocale(): AppLanguageCode {
     locator.get(SharedPreferencesService).languageCode,
     locator.get(deviceInfoKey).localeName(),
   );
-}
-
-let mountedApps = 0;
-
-/**
- * The chosen language: saved for the next start (not awaited by the switch) and, while the app is shown,
- * in effect at once. Resolves once every visible text speaks it.
- */
-async function setLocale(code: AppLanguageCode): Promise<void> {
-  locator
-    .get(SharedPreferencesService)
-    .saveLanguageCode(code)
-    .catch((error: unknown) => logger.e('ZorvApp: setLocale save failed', { error }));
-  if (mountedApps > 0) await appStore.set(appLocaleProvider, code);
 }
 
 /**
@@ -137,9 +124,15 @@ function useRouterInitialized(router: DataRouterAppRouter): boolean {
   );
 }
 
+/** The app's box: as high as the screen without the keyboard, which therefore changes no size. */
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
-  return <div className="zorv-app">{children}</div>;
+  const { height } = useScreenSize();
+  return (
+    <div className="zorv-app" style={{ height }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -151,12 +144,7 @@ export function ZorvApp() {
   const wide = useAtomValue(webLayoutDesignProvider);
   useAtomValue(applicationDesignSizeProvider);
   useEffect(() => debugPrint(`ZorvApp: webLayoutDesign -> ${wide}`), [wide]);
-  useEffect(() => {
-    mountedApps += 1;
-    return () => {
-      mountedApps -= 1;
-    };
-  }, []);
+  useEffect(() => appLocaleSwitch.appShown(), []);
   useLocalizedValidationMessagesAfterStart();
   useDocumentLanguageAndTitle();
   const localeReady = useStartLocale();
@@ -179,4 +167,4 @@ export function ZorvApp() {
 }
 
 /** Switches the app's language (the settings' language sheet calls it with "cs", "sk", "en" or "de"). */
-ZorvApp.setLocale = setLocale;
+ZorvApp.setLocale = (code: AppLanguageCode) => appLocaleSwitch.setLocale(code);

@@ -1,11 +1,11 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ServerConfig } from './config';
-import { TENANT_HEADER, type AppEnv, type ServerContext } from './context';
+import { DEFAULT_TENANT, TENANT_HEADER, type AppEnv, type ServerContext } from './context';
 import { json, oauthError } from './http';
 import { openServiceRoutes, serviceRoutes } from './services';
 import { ServerState } from './state';
-import { faultInjection, registerTestControl, requestLog } from './test_control';
+import { bodyLimits, faultInjection, registerTestControl, requestLog } from './test_control';
 import { TokenIssuer } from './tokens';
 import { registerTokenEndpoint } from './token_endpoint';
 
@@ -18,12 +18,17 @@ export const APP_HEADERS = [
 ];
 
 export function createServerApp(config: ServerConfig): { app: Hono<AppEnv>; ctx: ServerContext } {
+  const defaultState = new ServerState();
+  // In the order of their last use, so the first is the one to drop when there are too many.
   const tenants = new Map<string, ServerState>();
   const stateFor = (tenant: string) => {
-    let state = tenants.get(tenant);
-    if (!state) {
-      state = new ServerState();
-      tenants.set(tenant, state);
+    if (tenant === DEFAULT_TENANT) return defaultState;
+    const state = tenants.get(tenant) ?? new ServerState();
+    tenants.delete(tenant);
+    tenants.set(tenant, state);
+    for (const oldest of tenants.keys()) {
+      if (tenants.size <= config.maxTenants) break;
+      tenants.delete(oldest);
     }
     return state;
   };
@@ -32,7 +37,7 @@ export function createServerApp(config: ServerConfig): { app: Hono<AppEnv>; ctx:
     tokens: new TokenIssuer(config),
     stateFor,
     get state() {
-      return stateFor('default');
+      return defaultState;
     },
   };
   const app = new Hono<AppEnv>();
@@ -48,9 +53,11 @@ export function createServerApp(config: ServerConfig): { app: Hono<AppEnv>; ctx:
     }),
   );
   app.use('*', async (c, next) => {
-    c.set('state', stateFor(c.req.header(TENANT_HEADER) ?? 'default'));
+    c.set('state', stateFor(c.req.header(TENANT_HEADER) ?? DEFAULT_TENANT));
     return next();
   });
+  // Before anything reads a body.
+  app.use('*', bodyLimits());
   app.use('*', requestLog(ctx));
   app.use('*', faultInjection());
 

@@ -14,6 +14,8 @@ export interface ServerConfig {
   codeClientId: string;
   /** HMAC key of the tokens; random per run unless given, so old tokens die with the server. */
   signingSecret: string;
+  /** How many tenants keep their own data at most; the one used least recently goes first. */
+  maxTenants: number;
   /** The configuration type ("@class") that each kind of ticket action must name, as the app's build sets them. */
   ticketActionClasses: Record<string, string>;
 }
@@ -55,6 +57,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     passwordClientId: textFrom(env.VITE_OAUTH_CLIENT_ID, 'ferolo-app'),
     codeClientId: textFrom(env.VITE_OAUTH_SSO_CLIENT_ID, 'ferolo-sso'),
     signingSecret: textFrom(env.FEROLO_SIGNING_SECRET, randomBytes(32).toString('hex')),
+    maxTenants: intFrom(env.FEROLO_MAX_TENANTS, 64),
     ticketActionClasses: TICKET_ACTION_CLASSES(env),
   };
 }
@@ -68,6 +71,7 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     passwordClientId: 'ferolo-app',
     codeClientId: 'ferolo-sso',
     signingSecret: randomBytes(32).toString('hex'),
+    maxTenants: 64,
     ticketActionClasses: TICKET_ACTION_CLASSES({}),
     ...overrides,
   };

@@ -5,11 +5,13 @@ import type { Session, TokenIssuer } from './tokens';
 
 /** Requests carrying this header work on their own copy of the data, faults and log (parallel tests). */
 export const TENANT_HEADER = 'x-ferolo-tenant';
+/** The tenant of callers that name none; it is never dropped. */
+export const DEFAULT_TENANT = 'default';
 
 export interface ServerContext {
   config: ServerConfig;
   tokens: TokenIssuer;
-  /** The state of a tenant, seeded on first use. */
+  /** The state of a tenant, seeded on first use (again after it was dropped for newer tenants). */
   stateFor(tenant: string): ServerState;
   /** The state of callers that name no tenant. */
   readonly state: ServerState;

@@ -10,7 +10,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Loopback names and addresses: the test double must never be reachable from another machine. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 export function listen(config: ServerConfig): Promise<RunningServer> {
+  if (!isLoopbackHost(config.host)) {
+    return Promise.reject(new Error(`the local server listens on loopback only, not on ${config.host}`));
+  }
   const { app, ctx } = createServerApp(config);
   return new Promise((resolve, reject) => {
     const server = serve(

@@ -6,7 +6,7 @@ export interface LoggedRequest {
   time: string;
   method: string;
   path: string;
-  /** The raw query text without "?", exactly as sent. */
+  /** The raw query text without "?", exactly as sent (but a token call's secrets, "[redacted]"). */
   query: string;
   /** Query parameters in the order they were sent. */
   queryParams: [string, string][];
@@ -14,6 +14,9 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** The jti claim of the bearer token, to tell tokens apart without keeping them. */
   bearerJti?: string;
+  /** The jti claim of a token call's refresh token, whose value the log never keeps. */
+  refreshJti?: string;
+  /** Text as sent (a token call's secrets "[redacted]"), other bodies in base64. */
   body: string;
   fault?: string;
 }
@@ -39,6 +42,8 @@ export interface FaultRule {
   /** The raw query text (without "?") it applies to, exactly; any query when absent. */
   query?: string;
   delayMs?: number;
+  /** In-process tests: a delay lasts until this settles instead of `delayMs`. */
+  release?: Promise<unknown>;
   status?: number;
   body?: string;
   contentType?: string;
@@ -53,8 +58,6 @@ export class ServerState {
   data: SeedData = seed();
   requests: LoggedRequest[] = [];
   faults: FaultRule[] = [];
-  /** Refresh tokens already exchanged (rotation: each works once). */
-  usedRefreshJtis = new Set<string>();
   ssoCodes = new Map<string, SsoCode>();
   private seq = 0;
 
@@ -62,7 +65,6 @@ export class ServerState {
     this.data = seed();
     this.requests = [];
     this.faults = [];
-    this.usedRefreshJtis.clear();
     this.ssoCodes.clear();
   }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './fixtures';
 import type { RunningServer } from './listen';
-import { passwordGrant, startTestServer } from './test_helpers';
+import { claimsOf, passwordGrant, refreshGrant, startTestServer, tokenCall } from './test_helpers';
 
 let server: RunningServer;
 let token: string;
@@ -132,6 +132,16 @@ describe('fault switches', () => {
     expect(posted.status).toBe(500);
   });
 
+  it.each([
+    ['no JSON', '{"kind": '],
+    ['a JSON array', '[]'],
+    ['an unknown kind', '{"kind":"meteor"}'],
+  ])('refuses a fault that is %s with 400', async (_case, body) => {
+    const response = await fetch(`${server.url}/__test/faults`, { method: 'POST', body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: expect.any(String) });
+  });
+
   it('with a query applies only to calls of exactly that query text', async () => {
     await arm({ kind: 'server_error', path: '/app/things', query: 'scope=HOME_ACCOUNT' });
     expect((await appCall('/app/things')).status).toBe(404);
@@ -150,6 +160,36 @@ describe('fault switches', () => {
 });
 
 describe('request log', () => {
+  it("keeps no password, refresh token or code of a token call, only the refresh token's jti", async () => {
+    await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
+    const signedIn = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
+    const refreshToken = signedIn.json.refresh_token as string;
+    expect((await refreshGrant(server.url, refreshToken)).status).toBe(200);
+    const code = server.ctx.state.newSsoCode({ login: DEMO_LOGIN });
+    await tokenCall(
+      server.url,
+      { grant_type: 'authorization_code', client_id: 'ferolo-sso', code },
+      { code },
+    );
+
+    const log = (await (await fetch(`${server.url}/__test/requests?path=/api/oauth/token`)).json()) as {
+      query: string;
+      queryParams: [string, string][];
+      body: string;
+      refreshJti?: string;
+    }[];
+    expect(log.map(({ body }) => body)).toEqual([
+      'username=demo%40example.com&password=[redacted]',
+      'refresh_token=[redacted]',
+      'code=[redacted]',
+    ]);
+    expect(log[1]!.refreshJti).toBe(claimsOf(refreshToken).jti);
+    expect(log[2]!.query).toBe('grant_type=authorization_code&client_id=ferolo-sso&code=[redacted]');
+    expect(log[2]!.queryParams).toContainEqual(['code', '[redacted]']);
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO_PASSWORD, refreshToken, code]) expect(text).not.toContain(secret);
+  });
+
   it('records method, path, query in order, headers and body without the token', async () => {
     await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
     await fetch(`${server.url}/app/things?b=2&a=1&a=3`, {
@@ -179,5 +219,45 @@ describe('request log', () => {
     });
     expect(typeof log[0]!.bearerJti).toBe('string');
     expect(JSON.stringify(log)).not.toContain(token);
+  });
+});
+
+describe('limits', () => {
+  it.each([
+    ['a token call', '/api/oauth/token?grant_type=password&client_id=ferolo-app', 17 * 1024],
+    ['a test control', '/__test/faults', 4 * 1024 * 1024 + 1],
+  ])('refuses %s whose body is too large with 413, before reading it', async (_case, path, size) => {
+    await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
+    const response = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `username=${'a'.repeat(size)}`,
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ error: 'payload_too_large' });
+    expect(server.ctx.state.requests).toEqual([]);
+  });
+
+  it('keeps the data of the most recently used tenants only, and always the default one', async () => {
+    const small = await startTestServer({ maxTenants: 2 });
+    try {
+      const { ctx } = small;
+      const first = ctx.stateFor('phone-1');
+      const second = ctx.stateFor('phone-2');
+      expect(ctx.stateFor('phone-1')).toBe(first);
+      // "phone-2" is now the least recently used one, and goes when a third arrives.
+      ctx.stateFor('phone-3');
+      expect(ctx.stateFor('phone-1')).toBe(first);
+      expect(ctx.stateFor('phone-2')).not.toBe(second);
+      const defaultState = ctx.state;
+      for (const tenant of ['wide-1', 'wide-2', 'wide-3']) ctx.stateFor(tenant);
+      expect(ctx.stateFor('default')).toBe(defaultState);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('listens on loopback only', async () => {
+    await expect(startTestServer({ host: '0.0.0.0' })).rejects.toThrow('loopback only');
   });
 });

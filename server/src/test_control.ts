@@ -1,4 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, ServerContext } from './context';
 import { json } from './http';
 import type { FaultKind, FaultRule, LoggedRequest } from './state';
@@ -16,6 +17,51 @@ const FAULT_KINDS: FaultKind[] = [
 ];
 
 const TEXT_TYPES = /json|text|x-www-form-urlencoded|xml/;
+
+const TOKEN_PATH = '/api/oauth/token';
+/** The token call's secrets, which the log never keeps (their names, and a refresh token's jti, remain). */
+const TOKEN_SECRETS = ['password', 'refresh_token', 'code'];
+const REDACTED = '[redacted]';
+
+/** Form or query text with the secrets' values replaced, every other byte as sent. */
+function redactedForm(text: string): string {
+  return text.replace(/(^|&)([^=&]*)=([^&]*)/g, (whole, start: string, name: string) => {
+    let key = name;
+    try {
+      key = decodeURIComponent(name.replace(/\+/g, ' '));
+    } catch {
+      // A name that is no valid percent-encoding is no secret's name.
+    }
+    return TOKEN_SECRETS.includes(key) ? `${start}${name}=${REDACTED}` : whole;
+  });
+}
+
+const KiB = 1024;
+/**
+ * The largest body each kind of call may send: attachments travel as base64 inside JSON, and a fault may
+ * carry a long list as its answer.
+ */
+const BODY_LIMITS: [prefix: string, bytes: number][] = [
+  [TOKEN_PATH, 16 * KiB],
+  ['/__test/', 4 * KiB * KiB],
+  ['/app/subject/initiate-password-reset', 16 * KiB],
+  ['/', 64 * KiB * KiB],
+];
+
+/** Refuses a body above its limit with 413 before anything reads it. */
+export function bodyLimits(): MiddlewareHandler<AppEnv> {
+  const limits = BODY_LIMITS.map(([prefix, maxSize]) => ({
+    prefix,
+    check: bodyLimit({
+      maxSize,
+      onError: (c) => json(c, { error: 'payload_too_large', max_bytes: maxSize }, 413),
+    }),
+  }));
+  return (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    return limits.find(({ prefix }) => path.startsWith(prefix))!.check(c, next);
+  };
+}
 
 function redactedHeaders(c: Context<AppEnv>): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -40,16 +86,27 @@ export function requestLog(ctx: ServerContext): MiddlewareHandler<AppEnv> {
           : Buffer.from(raw).toString('base64');
     const bearer = c.req.header('authorization')?.match(/^Bearer (.+)$/)?.[1];
     const bearerJti = bearer ? ctx.tokens.jtiOf(bearer) : undefined;
+    const query = url.search.replace(/^\?/, '');
+    const tokenCall = url.pathname === TOKEN_PATH;
+    const refreshToken = tokenCall
+      ? (new URLSearchParams(type.includes('x-www-form-urlencoded') ? body : '').get('refresh_token') ??
+        url.searchParams.get('refresh_token'))
+      : null;
+    const refreshJti = refreshToken ? ctx.tokens.jtiOf(refreshToken) : undefined;
     const entry: LoggedRequest = {
       seq: c.var.state.nextSeq(),
       time: new Date().toISOString(),
       method: c.req.method,
       path: url.pathname,
-      query: url.search.replace(/^\?/, ''),
-      queryParams: [...url.searchParams.entries()],
+      query: tokenCall ? redactedForm(query) : query,
+      queryParams: [...url.searchParams.entries()].map(([name, value]) => [
+        name,
+        tokenCall && TOKEN_SECRETS.includes(name) ? REDACTED : value,
+      ]),
       headers: redactedHeaders(c),
       ...(bearerJti ? { bearerJti } : {}),
-      body,
+      ...(refreshJti ? { refreshJti } : {}),
+      body: tokenCall && TEXT_TYPES.test(type) ? redactedForm(body) : body,
     };
     c.var.state.requests.push(entry);
     c.set('logEntry', entry);
@@ -81,7 +138,7 @@ export function faultInjection(): MiddlewareHandler<AppEnv> {
       case 'malformed':
         return c.body('{"broken": ', 200, { 'Content-Type': 'application/json; charset=utf-8' });
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+        await (rule.release ?? new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000)));
         return next();
       case 'drop': {
         // Closing the socket without an answer is what a dead network looks like to the browser.
@@ -128,7 +185,10 @@ export function registerTestControl(app: Hono<AppEnv>, ctx: ServerContext): void
     return json(c, { ok: true });
   });
   app.post('/__test/faults', async (c) => {
-    const request = (await c.req.json()) as FaultRequest;
+    const request = (await c.req.json().catch(() => undefined)) as FaultRequest | undefined;
+    if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+      return json(c, { error: 'the body must be a JSON object' }, 400);
+    }
     if (!request.kind || !FAULT_KINDS.includes(request.kind as FaultKind)) {
       return json(c, { error: `kind must be one of ${FAULT_KINDS.join(', ')}` }, 400);
     }

@@ -18,10 +18,11 @@ export async function tokenCall(
   url: string,
   query: Record<string, string>,
   body: Record<string, string> = {},
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${url}/api/oauth/token?${new URLSearchParams(query).toString()}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json', ...headers },
     body: new URLSearchParams(body).toString(),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
@@ -35,7 +36,12 @@ export function passwordGrant(url: string, username: string, password: string) {
   );
 }
 
-export function refreshGrant(url: string, refreshToken: string, preferredHomeAccount?: number) {
+export function refreshGrant(
+  url: string,
+  refreshToken: string,
+  preferredHomeAccount?: number,
+  headers: Record<string, string> = {},
+) {
   return tokenCall(
     url,
     {
@@ -45,6 +51,7 @@ export function refreshGrant(url: string, refreshToken: string, preferredHomeAcc
       ...(preferredHomeAccount !== undefined ? { preferred_home_account: String(preferredHomeAccount) } : {}),
     },
     { refresh_token: refreshToken },
+    headers,
   );
 }
 

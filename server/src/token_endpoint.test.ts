@@ -79,6 +79,17 @@ describe('refresh grant', () => {
     expect((await refreshGrant(server.url, second.json.refresh_token as string)).status).toBe(200);
   });
 
+  it('refuses the spent refresh token under every tenant', async () => {
+    const first = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
+    expect((await refreshGrant(server.url, first.json.refresh_token as string)).status).toBe(200);
+    for (const tenant of ['phone-1', 'wide-2']) {
+      const again = await refreshGrant(server.url, first.json.refresh_token as string, undefined, {
+        'x-ferolo-tenant': tenant,
+      });
+      expect(again).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
+    }
+  });
+
   it('switches to the preferred home account and keeps it on later refreshes', async () => {
     const first = await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD);
     const switched = await refreshGrant(

@@ -70,7 +70,7 @@ export function registerTokenEndpoint(app: Hono<AppEnv>, ctx: ServerContext): vo
         if (claims.client_id !== clientId) {
           return oauthError(c, 400, 'invalid_grant', 'Wrong client for this refresh token');
         }
-        if (state.usedRefreshJtis.has(claims.jti)) {
+        if (tokens.isSpent(claims.jti)) {
           return oauthError(c, 400, 'invalid_grant', 'Invalid refresh token');
         }
         const user = state.findUser(String(claims.user_name));
@@ -86,8 +86,8 @@ export function registerTokenEndpoint(app: Hono<AppEnv>, ctx: ServerContext): vo
           homeAccountId = claims.home_account_id;
         }
         const reply = answer(user, homeAccountId, clientId);
-        // Rotation: a refresh token is spent only by a successful exchange.
-        if (reply.status === 200) state.usedRefreshJtis.add(claims.jti);
+        // Rotation: a refresh token is spent only by a successful exchange, for every tenant at once.
+        if (reply.status === 200) tokens.spend(claims.jti, claims.exp);
         return reply;
       }
       default:

@@ -39,7 +39,21 @@ function homeAccountClaim(account: HomeAccountFixture) {
 }
 
 export class TokenIssuer {
+  /** Refresh tokens already exchanged, with their expiry: each works once, whichever tenant asks. */
+  private readonly spent = new Map<string, number>();
+
   constructor(private readonly config: ServerConfig) {}
+
+  /** Marks a refresh token (by its jti) as exchanged; forgets the spent ones that expired meanwhile. */
+  spend(jti: string, exp = Math.floor(Date.now() / 1000) + this.config.refreshTokenTtlSeconds): void {
+    const now = Math.floor(Date.now() / 1000);
+    for (const [spentJti, spentExp] of this.spent) if (spentExp < now) this.spent.delete(spentJti);
+    this.spent.set(jti, exp);
+  }
+
+  isSpent(jti: string): boolean {
+    return this.spent.has(jti);
+  }
 
   issue(
     user: UserFixture,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isMobile, screenScaleFor } from './screen_util';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isMobile, screenScaleFor, stableScreenHeight } from './screen_util';
 
 describe('screenScaleFor', () => {
   // w(100), sp(14), h(16), r(12) in CSS pixels.
@@ -34,5 +34,34 @@ describe('isMobile', () => {
     [1280, 800, false],
   ])('%i × %i → %s', (width, height, expected) => {
     expect(isMobile({ width, height })).toBe(expected);
+  });
+});
+
+describe('stableScreenHeight', () => {
+  afterEach(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    document.body.replaceChildren();
+  });
+
+  function focus(html: string): void {
+    document.body.innerHTML = html;
+    (document.body.firstElementChild as HTMLElement).focus();
+  }
+
+  // Each case starts from a window of its own width, 844 high, then makes it 480 high.
+  it.each([
+    ['nothing has the focus: the window was made lower', '', 480],
+    ['a text field has the focus: the keyboard opened', '<input type="text">', 844],
+    ['a text area has the focus', '<textarea></textarea>', 844],
+    ['a checkbox has the focus: no keyboard', '<input type="checkbox">', 480],
+    ['a button has the focus: no keyboard', '<button>Ok</button>', 480],
+  ])('%s', (_, focused, height) => {
+    const width = 300 + Math.floor(Math.random() * 1e6);
+    expect(stableScreenHeight(width, 844)).toBe(844);
+    if (focused) focus(focused);
+    expect(stableScreenHeight(width, 480)).toBe(height);
+    // Higher again, or another width: taken as it is.
+    expect(stableScreenHeight(width, 900)).toBe(900);
+    expect(stableScreenHeight(width + 1, 480)).toBe(480);
   });
 });

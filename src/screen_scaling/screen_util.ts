@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { keyboardOverlay } from '@/core/platform/keyboard';
 
 /** A size in CSS pixels (the toolkit's logical pixels). */
 export interface Size {
@@ -73,11 +74,44 @@ export function screenScaleFor(screen: Size): ScreenScale {
 
 let lastRead: Size = { width: 0, height: 0 };
 
+/** A text field (or anything typed into) has the focus: the on-screen keyboard may be open. */
+export function isEditingText(): boolean {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(focused instanceof HTMLElement)) return false;
+  if (focused.isContentEditable || focused instanceof HTMLTextAreaElement) return true;
+  return (
+    focused instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'].includes(
+      focused.type,
+    )
+  );
+}
+
+/**
+ * The height without the keyboard for each width the window has had: turning the device changes the
+ * width, the keyboard never does (the orientation the browser reports is no help: some report it from
+ * the window's shape, which the keyboard changes).
+ */
+const heightsWithoutKeyboard = new Map<number, number>();
+
+/**
+ * The height the app is laid out for: the window's, except while text is typed, when a window lower than
+ * the one seen before at this width is the keyboard's doing (a web view that it resizes) and changes
+ * nothing.
+ */
+export function stableScreenHeight(width: number, height: number): number {
+  const before = heightsWithoutKeyboard.get(width);
+  if (before !== undefined && height < before && isEditingText()) return before;
+  heightsWithoutKeyboard.set(width, height);
+  return height;
+}
+
 // The same object while the size stays, so a change of the metrics that leaves the size as it was (the
 // keyboard, insets) computes nothing again.
 function readScreenSize(): Size {
   if (typeof window === 'undefined') return lastRead;
-  const { innerWidth: width, innerHeight: height } = window;
+  const width = window.innerWidth;
+  const height = stableScreenHeight(width, window.innerHeight);
   if (width !== lastRead.width || height !== lastRead.height) lastRead = { width, height };
   return lastRead;
 }
@@ -97,3 +131,62 @@ export const screenSizeAtom: Atom<Size> = atom((get) => get(heldScreenSizeAtom) 
 
 /** The current design-unit conversions; a new value on every change of the screen size. */
 export const screenScaleAtom: Atom<ScreenScale> = atom((get) => screenScaleFor(get(screenSizeAtom)));
+
+/**
+ * How much of the app's bottom the on-screen keyboard hides: where it overlays the web view, as the
+ * platform reports it; where it shrinks the window or the visual viewport, the part of the app (laid out
+ * for the height without the keyboard) that lies below what is visible.
+ */
+function hiddenBelowWindow(): number {
+  const viewport = window.visualViewport;
+  // Zoomed in by the user: the visual viewport is small for another reason.
+  const visible =
+    viewport && viewport.scale <= 1.01 ? viewport.offsetTop + viewport.height : window.innerHeight;
+  return Math.max(0, Math.round(readScreenSize().height - window.scrollY - visible));
+}
+
+/**
+ * Brings the focused text field into view, once the screens have been drawn for the new inset (a sheet's
+ * body is then above the keyboard and scrolls first; the page itself only when that is not enough).
+ */
+function keepFocusedFieldInView(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (isEditingText()) (document.activeElement as HTMLElement).scrollIntoView({ block: 'nearest' });
+    }),
+  );
+}
+
+const heldKeyboardInsetAtom = atom(0);
+
+heldKeyboardInsetAtom.onMount = (set) => {
+  let overlay = 0;
+  let last = -1;
+  const update = () => {
+    const inset = overlay + hiddenBelowWindow();
+    if (inset === last) return;
+    last = inset;
+    set(inset);
+    if (inset > 0) keepFocusedFieldInView();
+  };
+  update();
+  const stopOverlay = keyboardOverlay.get().onHeightChange((height) => {
+    overlay = Math.max(0, Math.round(height));
+    update();
+  });
+  const viewport = window.visualViewport;
+  window.addEventListener('resize', update);
+  window.addEventListener('scroll', update);
+  viewport?.addEventListener('resize', update);
+  viewport?.addEventListener('scroll', update);
+  return () => {
+    stopOverlay();
+    window.removeEventListener('resize', update);
+    window.removeEventListener('scroll', update);
+    viewport?.removeEventListener('resize', update);
+    viewport?.removeEventListener('scroll', update);
+  };
+};
+
+/** The height at the app's bottom that the on-screen keyboard hides (0 while it is closed). */
+export const keyboardInsetAtom: Atom<number> = heldKeyboardInsetAtom;

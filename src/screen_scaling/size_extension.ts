@@ -1,6 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { appStore } from '@/core/providers/app_store';
-import { screenScaleAtom, screenSizeAtom, type ScreenScale, type Size } from './screen_util';
+import {
+  keyboardInsetAtom,
+  screenScaleAtom,
+  screenSizeAtom,
+  type ScreenScale,
+  type Size,
+} from './screen_util';
 
 /** In a component: `const { w, h, sp, r } = useScale();` — the component renders again on a resize. */
 export function useScale(): ScreenScale {
@@ -10,6 +16,11 @@ export function useScale(): ScreenScale {
 /** The screen size in CSS pixels; the component renders again on a resize. */
 export function useScreenSize(): Size {
   return useAtomValue(screenSizeAtom);
+}
+
+/** The height at the bottom that the on-screen keyboard hides; the component renders again as it changes. */
+export function useKeyboardInset(): number {
+  return useAtomValue(keyboardInsetAtom);
 }
 
 let following = false;

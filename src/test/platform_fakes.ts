@@ -25,6 +25,8 @@ import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
 import { shareSheet } from '@/core/platform/share_sheet';
 import { FakeShareSheet } from '@/core/platform/share_sheet_fake';
 import { systemBars } from '@/core/platform/system_bars';
+import { tabCoordination } from '@/core/platform/tab_coordination';
+import { FakeTabCoordination } from '@/core/platform/tab_coordination_fake';
 import { FakeSystemBars } from '@/core/platform/system_bars_fake';
 
 export interface PlatformFakes {
@@ -42,6 +44,7 @@ export interface PlatformFakes {
   imagePicker: FakeImagePicker;
   shareSheet: FakeShareSheet;
   appLifecycle: FakeAppLifecycle;
+  tabs: FakeTabCoordination;
 }
 
 /** Puts a fake behind every platform facility; pass the ones a test prepares itself. */
@@ -61,6 +64,7 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
     imagePicker: new FakeImagePicker(),
     shareSheet: new FakeShareSheet(),
     appLifecycle: new FakeAppLifecycle(),
+    tabs: new FakeTabCoordination(),
     ...given,
   };
   crashReporter.set(fakes.crashReporter);
@@ -77,5 +81,6 @@ export function installPlatformFakes(given: Partial<PlatformFakes> = {}): Platfo
   imagePicker.set(fakes.imagePicker);
   shareSheet.set(fakes.shareSheet);
   appLifecycle.set(fakes.appLifecycle);
+  tabCoordination.set(fakes.tabs);
   return fakes;
 }

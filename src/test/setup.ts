@@ -1,6 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { tabCoordination } from '@/core/platform/tab_coordination';
+import { FakeTabCoordination } from '@/core/platform/tab_coordination_fake';
+
+// A test is one tab alone: no real channel between test files that share a worker.
+beforeEach(() => {
+  tabCoordination.set(new FakeTabCoordination());
+});
+
+// On a busy machine the first import of a lazily loaded screen (transformed on demand) can take seconds:
+// the waits for a state (findBy…, waitFor) get room for it. They still end as soon as the state is there.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

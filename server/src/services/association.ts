@@ -42,7 +42,7 @@ export const associationRoutes: ServiceRoutes = (app) => {
   app.get('/app/project/contacts', (c) => {
     const record = currentHomeAccount(c);
     const project = record && c.var.state.data.association.projects.get(record.projectId);
-    return project ? json(c, project.contacts) : notFound(c, 'Project');
+    return record && project ? json(c, record.contacts ?? project.contacts) : notFound(c, 'Project');
   });
 
   app.post('/app/home-account/:id/invite', async (c) => {

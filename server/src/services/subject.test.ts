@@ -51,9 +51,18 @@ describe('the subject service', () => {
       'an identity without a last name',
       'POST',
       '/app/subject/me/identityData',
-      '{"personData":{"firstName":"Jana"}}',
+      '{"type":"PERSON","personData":{"firstName":"Jana"}}',
     ],
     ['an identity that is no object', 'POST', '/app/subject/me/identityData', '[]'],
+    ['an empty identity', 'POST', '/app/subject/me/identityData', '{}'],
+    ['an identity of no known type', 'POST', '/app/subject/me/identityData', '{"type":"ROBOT"}'],
+    ['a person without person data', 'POST', '/app/subject/me/identityData', '{"type":"PERSON"}'],
+    [
+      'a company without company data',
+      'POST',
+      '/app/subject/me/identityData',
+      '{"type":"COMPANY","personData":{"lastName":"Nová"}}',
+    ],
     ['an anonymize body that is no truth value', 'POST', '/app/subject/me/anonymize', '"yes"'],
     [
       'a short new password',
@@ -79,6 +88,12 @@ describe('the subject service', () => {
     expect(response.status).toBe(400);
     const answer = (await response.json()) as { errors: { message: string }[] };
     expect(answer.errors[0]!.message).toMatch(/\S/);
+  });
+
+  it('keeps the stored identity when it refuses an empty one', async () => {
+    const before = await (await call('GET', '/app/subject/me')).json();
+    expect((await call('POST', '/app/subject/me/identityData', '{}')).status).toBe(400);
+    expect(await (await call('GET', '/app/subject/me')).json()).toEqual(before);
   });
 
   it('numbers new contacts of an edited identity and keeps the given ones', async () => {

@@ -71,6 +71,8 @@ function identityFrom(body: Record<string, unknown>): IdentityRecord {
   };
 }
 
+const IDENTITY_TYPES = ['PERSON', 'COMPANY', 'BUSINESS_OWNER'];
+
 const LOGIN_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -121,6 +123,17 @@ export const subjectRoutes: ServiceRoutes = (app) => {
       return invalid(c, 'subjectDataDetailDTO', '', 'INVALID_BODY', 'Neplatná data identity.');
     }
     const identity = identityFrom(body.value);
+    // An identity is a person, a company or a business owner, with the data of what it is.
+    if (!IDENTITY_TYPES.includes(identity.type ?? '')) {
+      return invalid(c, 'subjectDataDetailDTO', 'type', 'NotNull', 'Typ identity chybí nebo je neplatný.');
+    }
+    const { type, personData, companyData } = identity;
+    if ((type === 'PERSON' && !personData) || (type === 'BUSINESS_OWNER' && !personData && !companyData)) {
+      return invalid(c, 'subjectDataDetailDTO', 'personData', 'NotNull', 'Údaje osoby chybí.');
+    }
+    if (type === 'COMPANY' && !companyData) {
+      return invalid(c, 'subjectDataDetailDTO', 'companyData', 'NotNull', 'Údaje firmy chybí.');
+    }
     if (identity.personData && !text(identity.personData.lastName)?.trim()) {
       return invalid(c, 'subjectDataDetailDTO', 'personData.lastName', 'NotBlank', 'Příjmení je povinné.');
     }

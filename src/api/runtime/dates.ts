@@ -69,6 +69,14 @@ export function dateTimeText(value: Date): string {
   );
 }
 
+/**
+ * ISO 8601 of a date-time in its own kind, to the millisecond: "2024-03-01T08:30:00.000Z" for a UTC one,
+ * "2024-03-01T08:30:00.000" (no zone) for a local one.
+ */
+export function isoDateTimeText(value: Date): string {
+  return dateTimeText(value).replace(' ', 'T');
+}
+
 /** Equal instants in the same kind of zone (two UTC values, or two local ones). */
 export function sameDateTime(a: Date, b: Date): boolean {
   return a.getTime() === b.getTime() && isUtcDate(a) === isUtcDate(b);

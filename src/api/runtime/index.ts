@@ -13,7 +13,7 @@ export {
   validationErrorFields,
 } from './common_types';
 export type { CommonTypeName, CommonTypes } from './common_types';
-export { parseDateTime } from './dates';
+export { dateTimeText, isoDateTimeText, parseDateTime } from './dates';
 export { ApiExceptionBase, DecodingError, FormatError, isApiException } from './errors';
 export type { ApiExceptionClass } from './errors';
 export { f, mapCastOfType, mapDateTime, mapValueOfType } from './fields';

@@ -200,7 +200,7 @@ describe('the project', () => {
   });
 
   it('lists the contacts, their notes and roles', async () => {
-    await signIn(server.current, { homeAccountId: 502 });
+    await signIn(server.current, { homeAccountId: 501 });
     const contacts = (await api().getProjectContacts()) ?? [];
     expect(contacts.map((c) => c.subType)).toEqual([
       'ADMINISTRATOR',

@@ -25,7 +25,7 @@ describe('showAttachmentActionsDialog', () => {
     let closed = false;
     act(() => void showAttachmentActionsDialog({ onCancel, onDownload }).then(() => (closed = true)));
 
-    const dialog = await screen.findByRole('alertdialog', { name: 'Was möchten Sie?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Was möchten Sie tun?' });
     expect([...dialog.querySelectorAll('button')].map((button) => button.textContent)).toEqual([
       'Herunterladen',
       'Abbrechen',

@@ -267,13 +267,13 @@ describe('a cost summary', () => {
       'unsettled, for a running range',
       summary('UNSETTLED', fifthOfMarch),
       tomorrow,
-      { en: 'Data for 3/5/2024', cs: 'Data k 5. 3. 2024', sk: 'Data k 5. 3. 2024', de: 'Daten für 5.3.2024' },
+      { en: 'Data for 3/5/2024', cs: 'Data k 5. 3. 2024', sk: 'Dáta k 5. 3. 2024', de: 'Daten für 5.3.2024' },
     ],
     [
       'unsettled, without a data date',
       summary('UNSETTLED'),
       tomorrow,
-      { en: 'Data for ', cs: 'Data k ', sk: 'Data k ', de: 'Daten für ' },
+      { en: 'Data for ', cs: 'Data k ', sk: 'Dáta k ', de: 'Daten für ' },
     ],
     ['of no period type', summary(), tomorrow, { en: '', cs: '', sk: '', de: '' }],
   ])('%s has its status line', (_, subject, date, texts) => {

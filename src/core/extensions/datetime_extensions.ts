@@ -101,6 +101,7 @@ export function isBetween(date: Date, end: Date, start: Date): boolean {
 
 const skeletons = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  EEEE: { weekday: 'long' },
   yMMMM: { year: 'numeric', month: 'long' },
   Md: { month: 'numeric', day: 'numeric' },
   Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
@@ -121,6 +122,11 @@ function formatSkeleton(date: Date, languageCode: string, skeleton: keyof typeof
 /** The language's numeric date: 7. 3. 2024 in Czech, 3/7/2024 in English. */
 export function formatYMD(date: Date, languageCode: string): string {
   return formatSkeleton(date, languageCode, 'yMd');
+}
+
+/** The weekday's name: čtvrtek, Thursday. */
+export function formatEEEE(date: Date, languageCode: string): string {
+  return formatSkeleton(date, languageCode, 'EEEE');
 }
 
 /** The month's name with the year: březen 2024, March 2024. */

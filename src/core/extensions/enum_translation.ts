@@ -27,15 +27,18 @@ export type TranslatedEnumValue<E> = E extends TranslatedEnum<infer V> ? V : nev
 /**
  * An enumeration of the app's own with a text per member: `E.member` is the member's name itself,
  * `E.values` lists them in order (they alone are the object's enumerable entries), `E.translate` gives the texts.
+ * `operations` join it as further non-enumerable members (a second text, a wire mapping).
  */
-export function translatedEnum<const V extends string>(keys: {
-  readonly [Value in V]: AppLocalizationKey;
-}): TranslatedEnum<V> {
+export function translatedEnum<const V extends string, O extends object = object>(
+  keys: { readonly [Value in V]: AppLocalizationKey },
+  operations?: O,
+): TranslatedEnum<V> & Readonly<O> {
   const values = Object.freeze(Object.keys(keys) as V[]);
   const members = Object.fromEntries(values.map((value) => [value, value]));
   Object.defineProperties(members, {
+    ...Object.fromEntries(Object.entries(operations ?? {}).map(([name, value]) => [name, { value }])),
     values: { value: values },
     translate: { value: enumTranslation<V>(keys) },
   });
-  return Object.freeze(members) as TranslatedEnum<V>;
+  return Object.freeze(members) as TranslatedEnum<V> & Readonly<O>;
 }

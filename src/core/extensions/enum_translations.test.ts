@@ -54,12 +54,12 @@ describeTranslations(
     ['SIPO', 'SIPO', 'SIPO', 'SIPO', 'SIPO'],
     [
       'SIPO_RECIPIENT',
-      'Sipo connection number',
-      'Sipo spojovací číslo',
-      'Sipo spojovacie číslo',
-      'Sipo-Verbindungsnummer',
+      'SIPO connection number',
+      'SIPO spojovací číslo',
+      'SIPO spojovacie číslo',
+      'SIPO-Verbindungsnummer',
     ],
-    ['DIRECT_DEBIT', 'Direct Debit', 'Inkaso', 'Inkaso', 'Einzug'],
+    ['DIRECT_DEBIT', 'Direct Debit', 'Inkaso', 'Inkaso', 'Lastschrift'],
   ],
 );
 
@@ -168,20 +168,20 @@ describeTranslations(
   [
     [
       'PREVIOUS_PERIOD',
-      'vs. Prev. period',
+      'vs. prev. period',
       'S předchozím obdobím',
       'S predchádzajúcim obdobím',
-      'Mit vorherigem Zeitraum',
+      'Mit dem vorherigen Zeitraum',
     ],
-    ['YEAR_AGO', 'vs. Previous year', 'S předchozím rokem', 'S predchádzajúcim rokom', 'Mit dem Vorjahr'],
+    ['YEAR_AGO', 'vs. previous year', 'S předchozím rokem', 'S predchádzajúcim rokom', 'Mit dem Vorjahr'],
     [
       'PROJECT_AVG',
-      'vs. Building avg.',
+      'vs. building avg.',
       'S průměrem domu',
       'S priemerom domu',
-      'Mit Durchschnitt des Gebäudes',
+      'Mit dem Durchschnitt des Gebäudes',
     ],
-    ['GLOBAL_AVG', 'vs. CZ average', 'S průměrem ČR', 'S priemerom ČR', 'Mit Durchschnitt Tschechiens'],
+    ['GLOBAL_AVG', 'vs. CZ average', 'S průměrem ČR', 'S priemerom ČR', 'Mit dem Durchschnitt Tschechiens'],
   ],
 );
 

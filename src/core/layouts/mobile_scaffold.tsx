@@ -47,6 +47,8 @@ export function MobileScaffold({ children }: { children: ReactNode }) {
         <main style={{ height: '100%', overflow: 'hidden' }}>{children}</main>
         <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
           <CustomNavigationBar isWebLayout={false} />
+          {/* The bar's white runs on under the system's gesture bar. */}
+          <div style={{ height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }} />
         </div>
       </div>
     </div>

@@ -67,7 +67,8 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // Not "hidden": bringing a field into view must not scroll the frame out of place.
+        overflow: 'clip',
         background: '#F9FAFB',
       }}
     >
@@ -75,7 +76,7 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         data-testid="web-content-row"
         style={{
           position: 'absolute',
-          top: signedIn ? NAVIGATION_SPACE : 0,
+          top: `calc(${signedIn ? NAVIGATION_SPACE : 0}px + env(safe-area-inset-top, 0px))`,
           bottom: 0,
           left: webContentRowLeft(screen.width, signedIn),
           display: 'flex',
@@ -94,7 +95,10 @@ export function WebScaffold({ children }: { children: ReactNode }) {
         </div>
       </div>
       {signedIn && (
-        <div inert={covered} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div
+          inert={covered}
+          style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0 }}
+        >
           <Suspense fallback={null}>
             <CustomNavigationBar isWebLayout />
           </Suspense>

@@ -15,6 +15,14 @@ class Sample {
 }
 const Holder = valueRecord<{ sample?: Sample }>('Holder', { sample: 'value' });
 
+const Span = valueRecord<{ from?: Date; label?: string }>('Span', { from: 'value', label: 'value' });
+
+class NamedSpan extends Span {
+  get title() {
+    return `${this.label ?? ''}!`;
+  }
+}
+
 describe('valueRecord', () => {
   it('compares by value, records and data objects inside by their own equality', () => {
     const query = new Query({ text: 'a', color: 'red', range: new Range({ from: 1 }) });
@@ -50,5 +58,20 @@ describe('valueRecord', () => {
     expect(String(new Query({ color: 'blue', range: new Range({ from: 1 }) }))).toBe(
       'Query(text: null, color: Color.blue, range: Range(from: 1, to: null))',
     );
+  });
+
+  it('compares dates by their instant and writes them as date-times', () => {
+    const from = new Date(2024, 2, 31, 8, 30);
+    expect(new Span({ from }).equals(new Span({ from: new Date(from.getTime()) }))).toBe(true);
+    expect(new Span({ from }).equals(new Span({ from: new Date(from.getTime() + 1) }))).toBe(false);
+    expect(new Span({ from }).key()).toBe(new Span({ from: new Date(from.getTime()) }).key());
+    expect(String(new Span({ from }))).toBe('Span(from: 2024-03-31 08:30:00.000, label: null)');
+  });
+
+  it('copies a subclass into itself, with its own getters', () => {
+    const copy = new NamedSpan({ label: 'a' }).copyWith({ label: 'b' });
+    expect(copy).toBeInstanceOf(NamedSpan);
+    expect(copy.title).toBe('b!');
+    expect(copy.equals(new NamedSpan({ label: 'b' }))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { dateTimeText } from '@/api/runtime';
 import { recordText } from './json_fields';
 
 /** How a field shows in the text form: as it is, or as a member of the named enumeration ("Name.member"). */
@@ -6,11 +7,11 @@ export type ValueRecordFieldForm = 'value' | { readonly enumName: string };
 export interface ValueRecordMethods<F> {
   /** Same class and equal fields (records and data objects inside compared by their own `equals`). */
   equals(other: unknown): boolean;
-  /** A new record with the given fields replaced (a field given as undefined becomes absent). */
-  copyWith(changes: Partial<F>): ValueRecord<F>;
+  /** A new record of the same class with the given fields replaced (a field given as undefined becomes absent). */
+  copyWith(changes: Partial<F>): this;
   /** A stable text of the fields, equal for equal records: what a provider family keys them by. */
   key(): string;
-  /** "Name(field: value, …)" in the field order; an absent value reads "null". */
+  /** "Name(field: value, …)" in the field order; an absent value reads "null", a date "2024-03-01 08:30:00.000". */
   toString(): string;
 }
 
@@ -33,9 +34,13 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
   return typeof (value as { equals?: unknown } | null)?.equals === 'function';
 }
 
-/** Absent equals absent; records and data objects by their own `equals`, the rest by identity. */
+/**
+ * Absent equals absent; records and data objects by their own `equals`, dates by their instant, the rest
+ * by identity.
+ */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return a == null && b == null;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return a === b || (hasEquals(a) && a.equals(b));
 }
 
@@ -68,9 +73,11 @@ export function valueRecord<F extends object>(name: string, forms: FieldForms<F>
       return valuesOf(this).every((value, i) => sameValue(value, theirs[i]));
     }
 
-    copyWith(changes: Partial<F>): Record {
+    copyWith(changes: Partial<F>): this {
       const values = valuesOf(this);
-      return new Record({ ...Object.fromEntries(order.map((field, i) => [field, values[i]])), ...changes });
+      // The record's own class, so a subclass with getters of its own copies into itself.
+      const Own = this.constructor as new (fields: Partial<F>) => this;
+      return new Own({ ...Object.fromEntries(order.map((field, i) => [field, values[i]])), ...changes });
     }
 
     key(): string {
@@ -84,6 +91,7 @@ export function valueRecord<F extends object>(name: string, forms: FieldForms<F>
         order.map((field, i) => {
           const form = forms[field];
           const value = values[i];
+          if (value instanceof Date) return [field, dateTimeText(value)];
           return [field, value != null && form !== 'value' ? `${form.enumName}.${String(value)}` : value];
         }),
       );

@@ -17,6 +17,14 @@ export function stackTraceOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** A fatal report of an error that nothing else caught; one that cannot be sent raises no second error. */
+export function recordFatalError(error: unknown, information?: string[]): void {
+  crashReporter
+    .get()
+    .recordError(error, stackTraceOf(error), { fatal: true, information })
+    .catch(() => {});
+}
+
 /** Without a crash-reporting backend (the web, or a build without Firebase): prints in development, counts always. */
 export class ConsoleCrashReporter implements CrashReporter {
   reportCount = 0;

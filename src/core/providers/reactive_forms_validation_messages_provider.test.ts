@@ -19,11 +19,11 @@ describe('the forms validation messages', () => {
     const messages = store.get(reactiveFormsValidationMessagesProvider);
     expect(
       ['required', 'email', 'pattern', 'mustMatch'].map((key) => validationMessageFor(messages, key)),
-    ).toEqual(['Toto pole je povinné', 'Neplatný e-mail', 'Nesprávný format', 'Pole se musí shodovat']);
+    ).toEqual(['Toto pole je povinné', 'Neplatný e-mail', 'Nesprávný formát', 'Pole se musí shodovat']);
   });
 
   it.each([
-    ['cs', 'Toto pole je povinné', 'Nesprávný format'],
+    ['cs', 'Toto pole je povinné', 'Nesprávný formát'],
     ['sk', 'Toto pole je povinné', 'Nesprávny formát'],
     ['en', 'This field is mandatory', 'Invalid format'],
     ['de', 'Dieses Feld ist erforderlich', 'Ungültiges Format'],

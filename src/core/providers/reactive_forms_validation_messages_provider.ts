@@ -21,7 +21,7 @@ const fixed =
 export const fixedValidationMessages: ValidationMessages = {
   required: fixed('Toto pole je povinné'),
   email: fixed('Neplatný e-mail'),
-  pattern: fixed('Nesprávný format'),
+  pattern: fixed('Nesprávný formát'),
   mustMatch: fixed('Pole se musí shodovat'),
 };
 

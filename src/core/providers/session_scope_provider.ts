@@ -5,14 +5,16 @@ import type { AppStore } from './app_store';
 import { refreshTokenProvider } from './refresh_token_provider';
 
 /**
- * Counts the sessions of this run: a sign-in and a sign-out each start a new one (`writeAuthTokens` sees to
- * it), so two sessions of the same user and home account never share state.
+ * Counts the sessions of this run: a sign-in, a sign-out and a home-account switch each start a new one
+ * (`writeAuthTokens` sees to it), so two sessions of the same user and home account never share state, and
+ * a token write that began in an older one is dropped.
  */
 export const sessionGenerationProvider = atom(0);
 
-/** Starts a new session generation: whatever the last one kept is no longer read. */
-export function startNewSessionGeneration(store: AppStore): void {
+/** Starts a new session generation and returns it: whatever the last one kept is no longer read. */
+export function startNewSessionGeneration(store: AppStore): number {
   store.set(sessionGenerationProvider, (generation) => generation + 1);
+  return store.get(sessionGenerationProvider);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthTokens } from '@/core/models/auth_tokens';
 import { FakeSecureKeyValueStore } from '@/core/platform/secure_storage_fake';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
@@ -10,6 +10,7 @@ import { accessTokenProvider } from './access_token_provider';
 import { isAccessTokenExpiredProvider } from './is_access_token_expired_provider';
 import { isStatutoryAccountProvider } from './is_statutory_account_provider';
 import { refreshTokenProvider } from './refresh_token_provider';
+import { sessionGenerationProvider } from './session_scope_provider';
 import { writeAuthTokens } from './write_auth_tokens';
 
 const later = () => Math.floor(Date.now() / 1000) + 3600;
@@ -119,7 +120,7 @@ describe('writeAuthTokens', () => {
     const storage = new SecureStorageService(backing);
     await writeAuthTokens(pair, { store, storage });
     backing.failingDeletes = 4;
-    await expect(writeAuthTokens(null, { store, storage })).resolves.toBeUndefined();
+    await expect(writeAuthTokens(null, { store, storage })).resolves.toBe(true);
     expect(store.get(accessTokenProvider)).toBeNull();
     expect(store.get(refreshTokenProvider)).toBeNull();
     expect(backing.operations.slice(-4)).toEqual([
@@ -143,5 +144,41 @@ describe('writeAuthTokens', () => {
     await expect(writeAuthTokens(null, { store, storage: broken })).rejects.toThrow('storage gone');
     expect(store.get(accessTokenProvider)).toBeNull();
     expect(store.get(refreshTokenProvider)).toBeNull();
+  });
+
+  it('drops a write of a generation that is over, and says so', async () => {
+    const store = createStore();
+    const backing = new FakeSecureKeyValueStore();
+    const storage = new SecureStorageService(backing);
+    const generation = store.get(sessionGenerationProvider);
+    await writeAuthTokens(null, { store, storage, newSession: true });
+    expect(await writeAuthTokens(pair, { store, storage, generation })).toBe(false);
+    expect(backing.values.size).toBe(0);
+    expect(store.get(refreshTokenProvider)).toBeNull();
+  });
+
+  it('lets a sign-out asked for while a write is saving take its turn after it: nothing stays', async () => {
+    const store = createStore();
+    const backing = new FakeSecureKeyValueStore();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const storage = new SecureStorageService(backing);
+    const save = storage.saveAuthTokens.bind(storage);
+    let saving = false;
+    storage.saveAuthTokens = async (tokens) => {
+      if (tokens) {
+        saving = true;
+        await gate;
+      }
+      return save(tokens);
+    };
+    const refresh = writeAuthTokens(pair, { store, storage });
+    await vi.waitFor(() => expect(saving).toBe(true));
+    const signOut = writeAuthTokens(null, { store, storage, newSession: true });
+    open();
+    expect(await refresh).toBe(true);
+    expect(await signOut).toBe(true);
+    expect(backing.values.size).toBe(0);
+    expect([store.get(accessTokenProvider), store.get(refreshTokenProvider)]).toEqual([null, null]);
   });
 });

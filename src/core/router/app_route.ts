@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { loadOnce } from '@/core/utils/load_once';
+import { loadCodeOnce } from '@/core/utils/load_code_once';
 
 /** What a route's builder receives about the location it was matched at. */
 export interface AppRouteState {
@@ -87,13 +87,24 @@ export function lazyScreen<Name extends string, Screen extends ComponentType<any
 ): LazyScreen<Screen> {
   let loaded: Screen | undefined;
   // A failed load is tried again at a later showing.
-  const preload = loadOnce(() => load().then((module) => (loaded = module[name])));
-  const Suspending = lazy(async () => ({ default: await preload() }));
+  const preload = loadCodeOnce(() => load().then((module) => (loaded = module[name])));
+  // React keeps a lazy component's failure for good: after one, the next showing gets a fresh one.
+  const suspendingLoad = () =>
+    lazy(() =>
+      preload().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          Suspending = suspendingLoad();
+          throw error;
+        },
+      ),
+    );
+  let Suspending = suspendingLoad();
   // Code that is there already shows in the first frame; React would suspend on it for a moment and, on
   // a first showing, hold the page back further. Each showing keeps the kind it started with.
   function LazyScreenPage(props: ComponentProps<Screen>) {
-    const [Loaded] = useState(() => loaded);
-    return createElement(Loaded ?? Suspending, props);
+    const [Page] = useState(() => loaded ?? Suspending);
+    return createElement(Page, props);
   }
   return Object.assign(LazyScreenPage, { preload: () => preload().then(() => undefined) });
 }

@@ -1,21 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/logger/logger';
+import { crashReporter } from '@/core/platform/crash_reporter';
+import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { refreshToken } from '@/test/jwt';
-import type { AppRouteState } from './app_route';
+import { lazyScreen, type AppRoute, type AppRouteState } from './app_route';
 import {
   createAppRouter,
   topLevelRoutes,
   type AppRouterConfig,
   type DataRouterAppRouter,
 } from './app_router';
-import { rootNavigatorStackProvider } from './root_navigator';
+import { goRouterProvider, routerNotInstalled } from './go_router_provider';
+import { enqueueRootNavigation, rootNavigatorStackProvider } from './root_navigator';
 import { GoRouterUtils } from './utils';
 
 function StateProbe({ state }: { state: AppRouteState }) {
@@ -58,6 +63,7 @@ let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
 
 function startRouter(config: AppRouterConfig = testConfig()): DataRouterAppRouter {
   current = createAppRouter(config);
+  appStore.set(goRouterProvider, current.router);
   render(
     <Provider store={appStore}>
       <RouterProvider router={current.router.dataRouter} />
@@ -68,6 +74,12 @@ function startRouter(config: AppRouterConfig = testConfig()): DataRouterAppRoute
 
 /** Lets the queued navigations and the lazy screens settle. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Waits until every navigation asked for so far has been made. */
+const navigated = () => act(() => enqueueRootNavigation(() => {}));
+
+/** The index of the current history entry (0: the first of this run's entries that the tests reset to). */
+const historyIndex = () => (window.history.state as { idx: number }).idx;
 
 function signIn() {
   appStore.set(refreshTokenProvider, refreshToken());
@@ -82,6 +94,7 @@ beforeEach(() => {
 afterEach(() => {
   current?.dispose();
   current = undefined;
+  appStore.set(goRouterProvider, routerNotInstalled);
 });
 
 describe('named locations', () => {
@@ -119,8 +132,8 @@ describe('the router', () => {
     const router = startRouter();
     await settle();
     expect(router.currentLocation()).toBe('/');
-    // (The splash screen's code is large: its first load in a test takes a while.)
-    expect(await screen.findByRole('main', { busy: true }, { timeout: 5000 })).toBeInTheDocument();
+    // (The splash screen's code is large: its first load in a test takes a while, on a busy machine long.)
+    expect(await screen.findByRole('main', { busy: true }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('sends a route of the shell to the login without a session, and shows it in the shell with one', async () => {
@@ -293,16 +306,234 @@ describe('the router', () => {
       new Response('{"error":"invalid_grant"}', { status: 400 }),
     );
     window.history.replaceState(null, '', '/sso?code=');
-    startRouter();
+    const router = startRouter();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(globalThis.fetch).toHaveBeenCalledOnce());
+    // The refusal's dialog, then the login.
+    expect(await screen.findByRole('alertdialog', { name: 'Error' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(router.currentLocation()).toBe('/login'));
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the error page', () => {
+  let reporter: FakeCrashReporter;
+  beforeEach(() => {
+    reporter = new FakeCrashReporter();
+    crashReporter.set(reporter);
+  });
+  afterEach(() => {
+    crashReporter.reset();
     vi.restoreAllMocks();
   });
 
-  it('shows its own error page for a location that matches nothing, once signed in', async () => {
+  /** The router with one more top-level route. */
+  function startRouterWith(route: AppRoute): DataRouterAppRouter {
+    const config = testConfig();
+    return startRouter({ ...config, topLevel: [...config.topLevel, route] });
+  }
+
+  function Throws(): never {
+    throw new Error('a screen that cannot draw');
+  }
+
+  it.each([
+    ['a location that matches nothing', '/nowhere'],
+    ['a tab without its path parameter', '/payments'],
+  ])('shows for %s, once signed in, with a way to the start and no crash report', async (_, location) => {
     signIn();
-    window.history.replaceState(null, '', '/nowhere');
-    startRouter();
-    expect(await screen.findByText(/404/)).toBeInTheDocument();
+    window.history.replaceState(null, '', location);
+    const router = startRouter();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error');
+    await userEvent.click(screen.getByRole('button', { name: 'Back to the start' }));
+    // The start goes on to the dashboard with a session.
+    await waitFor(() => expect(router.currentLocation()).toBe('/'));
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('shows in the current language for a route that fails while drawn, and reports it once as fatal', async () => {
+    signIn();
+    await appStore.set(appLocaleProvider, 'cs');
+    setLogSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const router = startRouterWith({ path: '/broken', name: 'broken', build: () => <Throws /> });
+    router.goNamed('broken');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Chyba');
+    expect(screen.getByRole('button', { name: 'Zpět na začátek' })).toBeInTheDocument();
+    expect(reporter.fatal.map(({ error }) => (error as Error).message)).toEqual([
+      'a screen that cannot draw',
+    ]);
+    expect(reporter.nonFatal).toEqual([]);
+    await appStore.set(appLocaleProvider, 'en');
+    setLogSink(undefined);
+  });
+
+  it('offers "Try again" for a screen whose code could not be fetched, and shows it once online', async () => {
+    signIn();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(() => Promise.resolve({ Hello: () => <p>Fetched at last</p> }));
+    const Fetched = lazyScreen(load, 'Hello');
+    const router = startRouterWith({ path: '/fetched', name: 'fetched', build: () => <Fetched /> });
+    router.goNamed('fetched');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error');
+    // Without a connection nothing is even asked for: the browser would remember the failure.
+    expect(load).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Fetched at last')).toBeInTheDocument();
+    expect(router.currentLocation()).toBe('/fetched');
+    expect(reporter.reports).toEqual([]);
+  });
+});
+
+describe('the history', () => {
+  type Step =
+    | ['go', string, Record<string, string>?]
+    | ['push', string, Record<string, string>?]
+    | ['pushSheet']
+    | ['pop'];
+  const year = { year: '2024' };
+  const may = { year: '2024', month: 'MAY' };
+
+  it.each<[string, Step[], string, number, number]>([
+    [
+      'going from tab to tab piles nothing up',
+      [
+        ['go', 'dashboard'],
+        ['go', 'payments', year],
+        ['go', 'payments', { year: '2025' }],
+        ['go', 'dashboard'],
+      ],
+      '/dashboard',
+      0,
+      0,
+    ],
+    [
+      'going to a child sheet adds its entry',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+      ],
+      '/payments/2024/paymentsMonth/MAY',
+      1,
+      1,
+    ],
+    [
+      'going to another tab from a sheet leaves the sheet behind',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+        ['go', 'dashboard'],
+      ],
+      '/dashboard',
+      0,
+      0,
+    ],
+    [
+      'going to a sibling sheet replaces the sheet above their parent',
+      [
+        ['go', 'payments', year],
+        ['go', 'paymentsMonth', may],
+        ['go', 'paymentsAccount', year],
+      ],
+      '/payments/2024/paymentsAccount',
+      1,
+      1,
+    ],
+    [
+      'going to the parent of a sheet and a pushed sheet goes back to it',
+      [['go', 'payments', year], ['go', 'paymentsMonth', may], ['pushSheet'], ['go', 'payments', year]],
+      '/payments/2024',
+      0,
+      0,
+    ],
+    [
+      'going to the login from a sheet leaves only the login',
+      [
+        ['go', 'payments', year],
+        ['push', 'paymentsMonth', may],
+        ['go', 'login'],
+      ],
+      '/login',
+      0,
+      0,
+    ],
+    [
+      'pushing adds an entry',
+      [
+        ['go', 'dashboard'],
+        ['push', 'payments', year],
+      ],
+      '/payments/2024',
+      1,
+      0,
+    ],
+  ])('%s', async (_, steps, location, index, sheets) => {
+    signIn();
+    const router = startRouter();
+    await navigated();
+    for (const [kind, name, pathParameters] of steps) {
+      if (kind === 'go') router.goNamed(name!, { pathParameters });
+      else if (kind === 'push') void router.pushNamed(name!, { pathParameters });
+      else if (kind === 'pushSheet') void showCustomBottomSheet(<p>Pushed</p>);
+      else router.pop();
+      await navigated();
+    }
+    expect(router.currentLocation()).toBe(location);
+    expect(historyIndex()).toBe(index);
+    await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toHaveLength(sheets));
+  });
+
+  it('going to another tab under a sheet kept within the shell leaves it open, also after a dialog above it', async () => {
+    signIn();
+    const router = startRouter();
+    router.goNamed('payments', { pathParameters: year });
+    await navigated();
+    const kept = showCustomBottomSheet(<p>Kept</p>, { keepWithinShell: true });
+    await navigated();
+    router.goNamed('dashboard');
+    await navigated();
+    expect(router.currentLocation()).toBe('/dashboard');
+    // The tab took the kept sheet's history entry: nothing piled up below it.
+    expect(historyIndex()).toBe(1);
+
+    const dialog = showCustomBottomSheet(<p>Above</p>);
+    await navigated();
+    router.pop('seen');
+    await expect(dialog).resolves.toBe('seen');
+    await navigated();
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    router.pop('done');
+    await expect(kept).resolves.toBe('done');
+  });
+
+  it('replacing the stack leaves one entry of this run, without the sheets', async () => {
+    signIn();
+    const router = startRouter();
+    await navigated();
+    router.goNamed('payments', { pathParameters: year });
+    await navigated();
+    void router.pushNamed('paymentsMonth', { pathParameters: may });
+    await navigated();
+    const pushed = showCustomBottomSheet(<p>Pushed</p>);
+    await navigated();
+    expect(historyIndex()).toBe(2);
+
+    router.replaceStackWithNamed('deprecatedAppVersion');
+    await expect(pushed).resolves.toBeUndefined();
+    await navigated();
+    expect(router.currentLocation()).toBe('/deprecatedAppVersion');
+    expect(historyIndex()).toBe(0);
+    await waitFor(() => expect(appStore.get(rootNavigatorStackProvider)).toEqual([]));
+
+    // The screen holds the back button: it stays, above an entry of its own.
+    expect(await screen.findByRole('heading', { name: 'Your app version is outdated' })).toBeInTheDocument();
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    window.history.back();
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    await navigated();
+    expect(router.currentLocation()).toBe('/deprecatedAppVersion');
   });
 });

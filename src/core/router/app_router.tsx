@@ -15,6 +15,7 @@ import {
 } from 'react-router';
 import { WebScaffold } from '@/core/layouts/web_scaffold';
 import { CustomModalBottomSheetPage } from '@/core/pages/custom_modal_bottom_sheet_page';
+import { RouteErrorScreen } from '@/core/screens/route_error_screen';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
@@ -33,22 +34,24 @@ import {
   type AppShellRoute,
   type LazyAppRoutes,
 } from './app_route';
-import { loadOnce } from '@/core/utils/load_once';
+import { loadCodeOnce } from '@/core/utils/load_code_once';
 import { loginGuardRedirect } from './login_guard';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
   attachRootNavigator,
   awaitNamedPush,
   canPopRootNavigator,
-  closeAllPushedEntries,
   enqueueRootNavigation,
+  goRootNavigator,
   historyStateOf,
   popRootNavigator,
+  replaceRootStack,
   RootNavigator,
   SHELL_ROUTE_ID,
+  type DataRouter,
   type RootHistoryState,
 } from './root_navigator';
-import { GoRouterUtils, type DataRouter } from './utils';
+import { GoRouterUtils } from './utils';
 
 const SplashScreen = lazyScreen(() => import('@/features/welcome/splash_screen'), 'SplashScreen');
 const LaunchScreen = lazyScreen(() => import('@/features/welcome/launch_screen'), 'LaunchScreen');
@@ -273,7 +276,7 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
       declared.add(name);
     }
     // Built once; a failed load is tried again at the next need. Patching the same trees again changes nothing.
-    loadShellRoutes = loadOnce(() =>
+    loadShellRoutes = loadCodeOnce(() =>
       tabs.load().then((trees) => {
         const children = trees.map((route) => toRouteObject(route, ''));
         if (declared.size > 0) throw new Error(`No route is named "${[...declared].join('", "')}"`);
@@ -300,16 +303,24 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
     loader: guard,
     // The guard looks at every navigation, a pushed sheet's and the back button's included.
     shouldRevalidate: () => true,
+    errorElement: <RouteErrorScreen />,
     children: [
-      ...topLevel.map((route) => toRouteObject(route, '')),
-      shellRoute,
-      // Nothing else matches: the guard still runs, then the router shows its own error page.
       {
-        path: '*',
-        loader: () => {
-          throw data(null, { status: 404, statusText: 'Not Found' });
-        },
-        Component: () => null,
+        // The error page of every route shows inside the root layout (the wide frame, the root layer).
+        id: 'app',
+        errorElement: <RouteErrorScreen />,
+        children: [
+          ...topLevel.map((route) => toRouteObject(route, '')),
+          shellRoute,
+          // Nothing else matches: the guard still runs, then the error page shows.
+          {
+            path: '*',
+            loader: () => {
+              throw data(null, { status: 404, statusText: 'Not Found' });
+            },
+            Component: () => null,
+          },
+        ],
       },
     ],
   });
@@ -350,8 +361,7 @@ export class DataRouterAppRouter implements AppRouter {
 
   goNamed(name: string, options?: NamedRouteOptions): void {
     const location = this.namedLocation(name, options);
-    const navigation = this.navigation(options, false);
-    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+    void goRootNavigator(this.dataRouter, location, this.navigation(options, true));
   }
 
   pushNamed<T = unknown>(name: string, options?: NamedRouteOptions): Promise<T | undefined> {
@@ -367,9 +377,7 @@ export class DataRouterAppRouter implements AppRouter {
 
   replaceStackWithNamed(name: string, options?: NamedRouteOptions): void {
     const location = this.namedLocation(name, options);
-    const navigation = this.navigation(options, true);
-    closeAllPushedEntries();
-    void enqueueRootNavigation(() => this.dataRouter.navigate(location, navigation));
+    void replaceRootStack(this.dataRouter, location, this.navigation(options, true));
   }
 
   pop(result?: unknown): void {

@@ -1,8 +1,8 @@
 import './root_layer_frame.css';
 import * as Dialog from '@radix-ui/react-dialog';
-import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '@/core/settings/build_settings';
-import type { RootEntry } from './root_navigator';
+import type { RootEntry } from './root_entry';
 import { RootLayerTitleContext } from './root_layer_title';
 
 export interface RootLayerFrameProps {
@@ -13,6 +13,8 @@ export interface RootLayerFrameProps {
   isTop: boolean;
   /** An iOS-style sheet lies above: this one is drawn scaled back. */
   covered: boolean;
+  /** Called once the frame is open (everything outside it hidden); returns what to call when it closes. */
+  onOpen: (id: number) => () => void;
   children: ReactNode;
 }
 
@@ -35,6 +37,7 @@ export default function RootLayerFrame({
   position,
   isTop,
   covered,
+  onOpen,
   children,
 }: RootLayerFrameProps) {
   const titleId = useId();
@@ -46,6 +49,8 @@ export default function RootLayerFrame({
   }, []);
   const title = useMemo(() => ({ titleId, registerTitle }), [titleId, registerTitle]);
   const close = () => entry.close();
+  // After the dialog's own effects: by now it has hidden what lies outside it.
+  useEffect(() => onOpen(entry.id), [onOpen, entry.id]);
 
   return (
     <Dialog.Root open modal>
@@ -60,6 +65,8 @@ export default function RootLayerFrame({
         <Dialog.Content
           className={frameClass[entry.kind]}
           data-covered={covered}
+          // Below the top one: no focus, no tap, nothing for assistive technology.
+          inert={!isTop}
           role={entry.kind === 'dialog' ? 'alertdialog' : 'dialog'}
           aria-labelledby={titled > 0 ? titleId : undefined}
           aria-label={titled > 0 ? undefined : buildSettings.appName}

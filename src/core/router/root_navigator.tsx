@@ -10,37 +10,21 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { matchRoutes, type createBrowserRouter, type RouterNavigateOptions } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
 import { useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
-import type { DataRouter } from './utils';
+import type { RootEntry, RootEntryKind } from './root_entry';
+
+export type { RootEntry, RootEntryKind };
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
 
 // The root layer holds, in one stack, everything that covers the page: the sheets of the routes (their URL
 // shows them), and the sheets, modals, dialogs and full-screen pages pushed from code (each with a history
 // entry of its own). The browser's or Android's back therefore always closes the top one, whichever kind
 // it is, and a navigation that leaves the page a pushed entry was opened over (going to "login") closes it.
-
-/**
- * - `sheet`: iOS-style sheet, the page behind drawn scaled back, not closed by a tap beside it;
- * - `materialSheet`: bottom sheet of content height, radius 24, not closed by a tap beside it;
- * - `modal`: bottom sheet of content height, radius 24, closed by a tap beside it;
- * - `dialog`: centred dialog, closed by a tap beside it;
- * - `page`: full-screen page above everything below it.
- */
-export type RootEntryKind = 'sheet' | 'materialSheet' | 'modal' | 'dialog' | 'page';
-
-export interface RootEntry {
-  /** Also the stacking order: a later entry lies above an earlier one. */
-  readonly id: number;
-  readonly kind: RootEntryKind;
-  readonly origin: 'route' | 'pushed';
-  /** The content of an entry pushed from code (a route's sheet draws its own). */
-  readonly element?: ReactNode;
-  readonly barrierDismissible: boolean;
-  /** Closes the entry; whoever awaits it gets `result`. */
-  readonly close: (result?: unknown) => void;
-}
 
 /** The route around the five tabs; an entry pushed with `keepWithinShell` closes only when it is left. */
 export const SHELL_ROUTE_ID = 'shell';
@@ -70,6 +54,8 @@ export interface RootHistoryState {
   rootEntry?: number;
   /** The key of the object handed over with the navigation. */
   extra?: number;
+  /** The entry pushed to stay within the shell whose history entry a tab has taken over. */
+  keptEntry?: number;
 }
 
 const stackAtom = atom<readonly RootEntry[]>([]);
@@ -86,6 +72,11 @@ let namedPushWaiters: NamedPushWaiter[] = [];
 const routePopResults = new Map<number, unknown>();
 /** The location of each history index seen in this run, to tell whether going back reaches a parent. */
 const seenLocations = new Map<number, string>();
+/**
+ * The pages each history index of this run showed, bottom first (a tab root, then its sheets by their
+ * pathnames), to tell which entries belong to the page stack that a "go" leaves.
+ */
+const seenPageStacks = new Map<number, readonly string[]>();
 
 let router: DataRouter | null = null;
 let lastLocationKey: string | null = null;
@@ -133,10 +124,115 @@ function nextLocation(dataRouter: DataRouter): Promise<void> {
   });
 }
 
-async function back(dataRouter: DataRouter): Promise<void> {
+async function back(dataRouter: DataRouter, steps = 1): Promise<void> {
+  if (steps <= 0) return;
   const moved = nextLocation(dataRouter);
-  await dataRouter.navigate(-1);
+  await dataRouter.navigate(-steps);
   await moved;
+}
+
+/** The pathnames of the pages that matched routes show, bottom first; the pathless ones draw no page. */
+function pageStackOf(matches: readonly { pathname: string; route: { path?: string } }[]): string[] {
+  return matches.filter(({ route }) => route.path !== undefined).map(({ pathname }) => pathname);
+}
+
+function startsWith(stack: readonly string[], bottom: readonly string[]): boolean {
+  return bottom.length <= stack.length && bottom.every((page, index) => stack[index] === page);
+}
+
+/**
+ * The pages a location of the app (below the router's basename) shows, one page when nothing matches yet;
+ * and whether it lies inside the shell.
+ */
+function pageStackAt(
+  dataRouter: DataRouter,
+  location: string,
+): { pages: readonly string[]; inShell: boolean } {
+  const pathname = new URL(location, 'http://app').pathname;
+  const base = (dataRouter.basename ?? '').replace(/\/$/, '');
+  const matches = matchRoutes(dataRouter.routes, `${base}${pathname}`, dataRouter.basename);
+  if (!matches) return { pages: [pathname], inShell: false };
+  return { pages: pageStackOf(matches), inShell: matches.some(({ route }) => route.id === SHELL_ROUTE_ID) };
+}
+
+/**
+ * The lowest history index of this run, at or below the current one, from which every entry up to the
+ * current one is known and, when `sameStack`, each lies on the one below it (a sheet over its parent, a
+ * pushed entry over its page).
+ */
+function stackBottom(index: number, sameStack: boolean): number {
+  let bottom = index;
+  while (bottom > 0) {
+    const below = seenPageStacks.get(bottom - 1);
+    const above = seenPageStacks.get(bottom);
+    if (!below || !above || (sameStack && !startsWith(above, below))) break;
+    bottom -= 1;
+  }
+  return bottom;
+}
+
+/**
+ * "Go": the page stack becomes the location's pages, with one history entry per page still as it was and
+ * one for what the location adds. The entries of pages it leaves are gone back over first, so back never
+ * returns to them: going to a child sheet adds an entry (back closes it), going anywhere else replaces
+ * the current page (a tab, the login, the dashboard after the login).
+ */
+export function goRootNavigator(
+  dataRouter: DataRouter,
+  location: string,
+  options: RouterNavigateOptions,
+): Promise<void> {
+  return enqueue(async () => {
+    // The app's own navigation leaves a held page.
+    holding?.();
+    const index = historyIndex();
+    const { pages: target, inShell } = pageStackAt(dataRouter, location);
+    let bottom = stackBottom(index, true);
+    // An entry pushed to stay while the tabs change: nothing below its history entry is gone back to.
+    for (const record of pushedRecords.values()) {
+      const at = record.historyIndex;
+      if (inShell && record.keepWithinShell && at !== undefined && at <= index) bottom = Math.max(bottom, at);
+    }
+    const stackAt = (at: number) => seenPageStacks.get(at);
+    // The lowest entry that shows the target's pages already is replaced; else the highest that shows
+    // some of its lower pages gets the rest pushed above it; else the stack's bottom is replaced.
+    let keep = -1;
+    let replace = true;
+    for (let at = bottom; at <= index && keep < 0; at += 1) {
+      const pages = stackAt(at);
+      if (pages && pages.length === target.length && startsWith(target, pages)) keep = at;
+    }
+    for (let at = index; at >= bottom && keep < 0; at -= 1) {
+      const pages = stackAt(at);
+      if (pages && startsWith(target, pages)) {
+        keep = at;
+        replace = false;
+      }
+    }
+    const at = keep < 0 ? bottom : keep;
+    await back(dataRouter, index - at);
+    // A kept entry's history entry, replaced by another tab's, stays its own: back from above stops there.
+    const kept = replace
+      ? [...pushedRecords.values()].find((record) => record.keepWithinShell && record.historyIndex === at)
+      : undefined;
+    const state = kept ? { ...historyStateOf(options.state), keptEntry: kept.entry.id } : options.state;
+    await dataRouter.navigate(location, { ...options, state, replace });
+  });
+}
+
+/** Leaves the location as the only page: every entry of this run before it is gone back over, then replaced. */
+export function replaceRootStack(
+  dataRouter: DataRouter,
+  location: string,
+  options: RouterNavigateOptions,
+): Promise<void> {
+  closeAllPushedEntries();
+  return enqueue(async () => {
+    holding?.();
+    const index = historyIndex();
+    await back(dataRouter, index - stackBottom(index, false));
+    await dataRouter.navigate(location, { ...options, replace: true });
+  });
 }
 
 function addEntry(entry: RootEntry): void {
@@ -232,6 +328,40 @@ export function pushRootEntry<T = unknown>(
   });
 }
 
+let holding: (() => void) | null = null;
+
+/**
+ * Keeps the user on the current page: a second history entry of it lies above the first, and a back
+ * below it is answered by adding it again. Returns the release (the entries stay).
+ */
+export function holdCurrentPage(): () => void {
+  const dataRouter = router;
+  if (!dataRouter || holding) return () => {};
+  const held = routerLocation(dataRouter);
+  const heldState = dataRouter.state.location.state as unknown;
+  let heldIndex = Number.POSITIVE_INFINITY;
+  const again = (first: boolean) =>
+    enqueue(async () => {
+      if (holding !== release) return;
+      // The first entry only while the page is still shown: the app itself may have gone on meanwhile.
+      if (first && routerLocation(dataRouter).pathname !== held.pathname) return;
+      await dataRouter.navigate(held, { state: heldState, preventScrollReset: true });
+      heldIndex = historyIndex();
+    });
+  const unsubscribe = dataRouter.subscribe((state) => {
+    if (state.navigation.state === 'idle' && state.historyAction === 'POP' && historyIndex() < heldIndex) {
+      void again(false);
+    }
+  });
+  const release = () => {
+    unsubscribe();
+    if (holding === release) holding = null;
+  };
+  holding = release;
+  void again(true);
+  return release;
+}
+
 /** Closes every entry pushed from code (a replaced stack); their callers get undefined. */
 export function closeAllPushedEntries(): void {
   for (const record of [...pushedRecords.values()]) settle(record);
@@ -301,7 +431,8 @@ function onRouterSettled(dataRouter: DataRouter): void {
   const index = historyIndex();
   const { pathname, search } = routerLocation(dataRouter);
   seenLocations.set(index, `${pathname}${search}`);
-  const { rootEntry } = historyStateOf(location.state);
+  seenPageStacks.set(index, pageStackOf(matches));
+  const { rootEntry, keptEntry } = historyStateOf(location.state);
   const matched = new Set(matches.map((match) => match.pathname));
   const inShell = matches.some((match) => match.route.id === SHELL_ROUTE_ID);
 
@@ -309,9 +440,9 @@ function onRouterSettled(dataRouter: DataRouter): void {
     if (record.historyIndex === undefined) continue;
     // An entry kept within the shell may see its history entry replaced by another tab's.
     const replacedOnly = record.keepWithinShell && historyAction !== 'POP';
+    const ownEntry = rootEntry === record.entry.id || keptEntry === record.entry.id;
     const wentBack =
-      index < record.historyIndex ||
-      (index === record.historyIndex && rootEntry !== record.entry.id && !replacedOnly);
+      index < record.historyIndex || (index === record.historyIndex && !ownEntry && !replacedOnly);
     const leftItsPage =
       historyAction !== 'POP' &&
       (record.keepWithinShell ? !inShell : record.anchor !== null && !matched.has(record.anchor));
@@ -334,6 +465,7 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
   router = dataRouter;
   lastLocationKey = null;
   seenLocations.clear();
+  seenPageStacks.clear();
   if (dataRouter.state.initialized) onRouterSettled(dataRouter);
   const unsubscribe = dataRouter.subscribe((state) => {
     if (state.navigation.state === 'idle' && state.initialized) onRouterSettled(dataRouter);
@@ -341,6 +473,7 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
   return () => {
     unsubscribe();
     if (router === dataRouter) router = null;
+    holding?.();
     closeAllPushedEntries();
     namedPushWaiters = [];
     routePopResults.clear();
@@ -354,12 +487,29 @@ const RootLayerContext = createContext<HTMLElement | null>(null);
 
 const RootLayerFrame = lazy(() => import('./root_layer_frame'));
 
+/** The entries whose frame is open (shown, and everything outside it hidden from assistive technology). */
+const openFramesAtom = atom<ReadonlySet<number>>(new Set<number>());
+
+function markFrameOpen(id: number): () => void {
+  appStore.set(openFramesAtom, (open) => new Set(open).add(id));
+  return () =>
+    appStore.set(openFramesAtom, (open) => {
+      const rest = new Set(open);
+      rest.delete(id);
+      return rest;
+    });
+}
+
 /** One entry of the root layer, drawn in its frame at its place in the stack. */
 function RootLayerEntry({ entry, children }: { entry: RootEntry; children: ReactNode }) {
   const layer = useContext(RootLayerContext);
   const stack = useAtomValue(stackAtom);
+  const open = useAtomValue(openFramesAtom);
   const position = stack.findIndex((candidate) => candidate.id === entry.id);
   if (!layer || position < 0) return null;
+  // A frame opens once those below it have, also when a reload builds the whole stack at once: opening
+  // hides everything already there, so the top one, opening last, is the one left reachable.
+  if (stack.slice(0, position).some((below) => !open.has(below.id))) return null;
   const covered = stack.slice(position + 1).some((above) => above.kind === 'sheet');
   return (
     <Suspense fallback={null}>
@@ -369,6 +519,7 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         position={position}
         isTop={position === stack.length - 1}
         covered={covered}
+        onOpen={markFrameOpen}
       >
         {children}
       </RootLayerFrame>

@@ -1,12 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import type { createBrowserRouter } from 'react-router';
 import { parseJsonKeepingOrder, stringifyJsonKeepingOrder } from '@/api/runtime/ordered_json';
 import { isJsonObject, type JsonObject } from '@/core/models/json_fields';
 import { CupertinoModalBottomSheetPage } from '@/core/pages/cupertino_modal_bottom_sheet_page';
 import type { AppRouteState } from './app_route';
-import { routerLocation } from './root_navigator';
+import { routerLocation, type DataRouter } from './root_navigator';
 
-export type DataRouter = ReturnType<typeof createBrowserRouter>;
+export type { DataRouter };
 
 /** A route query object that is not base64 of the UTF-8 JSON text of an object. */
 export class QueryParamObjectFormatError extends Error {

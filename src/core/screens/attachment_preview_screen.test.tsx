@@ -99,7 +99,7 @@ describe('AttachmentPreviewScreen', () => {
     const image = await screen.findByRole('img', { name: '../fotky/fasáda.png' });
     act(() => image.dispatchEvent(new Event('error')));
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'An error occurred, the attachment could not be downloaded',
+      'An error occurred: the attachment could not be downloaded',
     );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

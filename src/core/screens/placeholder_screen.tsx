@@ -109,8 +109,8 @@ export function PlaceholderScreen({
         gap: 16,
         height: '100%',
         overflowY: 'auto',
-        // Clear of the phone's navigation bar, which lies over the tab's bottom edge.
-        padding: '16px 16px 120px',
+        // Clear of the phone's navigation bar, which lies over the tab's bottom edge, and the gesture bar.
+        padding: '16px 16px calc(120px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       {back && <CustomBackButton />}

@@ -35,7 +35,8 @@ describe('AuthRepository grants', () => {
         ['client_id', 'ferolo-app'],
         ['response_type', 'token'],
       ],
-      body: 'username=demo%40example.com&password=Demo-1234',
+      // The server's log keeps no secret: that the grant succeeded shows the password arrived as typed.
+      body: 'username=demo%40example.com&password=[redacted]',
     });
     expect(call!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(call!.headers.accept).toBe('application/json');
@@ -47,10 +48,11 @@ describe('AuthRepository grants', () => {
   });
 
   it('encodes the credentials as form fields', async () => {
-    await repository().login('jana nová@example.com', 'p&ss=wörd+1');
-    expect(tokenCalls()[0]!.body).toBe(
-      'username=jana+nov%C3%A1%40example.com&password=p%26ss%3Dw%C3%B6rd%2B1',
-    );
+    const { users } = server.current.ctx.state.data;
+    users.push({ ...users[0]!, login: 'jana nová@example.com', password: 'p&ss=wörd+1' });
+    const result = await repository().login('jana nová@example.com', 'p&ss=wörd+1');
+    expect(result?.isRight).toBe(true);
+    expect(tokenCalls()[0]!.body).toBe('username=jana+nov%C3%A1%40example.com&password=[redacted]');
   });
 
   it('sends the code grant with its own client and the code in the body, exactly as received', async () => {
@@ -63,7 +65,8 @@ describe('AuthRepository grants', () => {
       ['grant_type', 'authorization_code'],
       ['client_id', 'ferolo-sso'],
     ]);
-    expect(new URLSearchParams(call!.body).get('code')).toBe(code);
+    // The code worked, so it arrived exactly as received; the log keeps only that it came in the body.
+    expect(call!.body).toBe('code=[redacted]');
     expect(call!.query).not.toContain(code);
   });
 
@@ -82,7 +85,8 @@ describe('AuthRepository grants', () => {
       ['response_type', 'token'],
       ...(sent !== undefined ? [['preferred_home_account', sent]] : []),
     ]);
-    expect(call.body).toBe(`refresh_token=${stored.refreshToken}`);
+    expect(call.body).toBe('refresh_token=[redacted]');
+    expect(call.refreshJti).toBe(claimsOf(stored.refreshToken).jti);
     expect(call.query).not.toContain(stored.refreshToken);
     const homeAccount = claimsOf((result!.value as AuthTokens).accessToken).homeAccount as { id: number };
     expect(homeAccount.id).toBe(preferred ?? 501);

@@ -9,6 +9,7 @@ import {
   notificationsTokenControllerProvider,
   type NotificationsTokenController,
 } from '@/features/notifications/providers/notifications_token_controller_provider';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { FakeAppRouter } from '@/test/fake_app_router';
 import { refreshToken } from '@/test/jwt';
 import { installPlatformFakes, type PlatformFakes } from '@/test/platform_fakes';
@@ -67,7 +68,8 @@ afterEach(() => {
 describe('initialize', () => {
   it('sets up one set of listeners, however often it is called', async () => {
     const service = await start();
-    await Promise.all([service.initialize(), service.initialize()]);
+    const setup = { onNewToken: (token: string) => void registerDevice(store, token) };
+    await Promise.all([service.initialize(setup), service.initialize()]);
     await service.initialize();
     await vi.advanceTimersByTimeAsync(0);
 

@@ -12,7 +12,6 @@ import {
 import { isJwtMissingOrExpired } from '@/core/services/jwt_decoder';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { Debouncer } from '@/core/utils/debouncer';
-import { registerDevice } from '@/features/notifications/providers/register_device';
 
 /** The Android channel of the push messages that the app shows itself in the foreground. */
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -23,6 +22,12 @@ export const HIGH_IMPORTANCE_CHANNEL = {
 const HANDLE_NOTIFICATION_DATA_TAG = 'CloudMessagingService._handleNotificationData';
 /** A tap often arrives twice (the local notification's and the opened app's): only the last one counts. */
 export const NOTIFICATION_TAP_DEBOUNCE_MS = 300;
+
+/** What the app does with push messages beyond showing and routing them. */
+export interface CloudMessagingSetup {
+  /** A new device token: the device's registration with the server takes it. */
+  onNewToken(token: string): void;
+}
 
 export interface NotificationRoute {
   name: string;
@@ -75,11 +80,13 @@ function nextNotificationId(): number {
 export class CloudMessagingService {
   private setUp = false;
   private asking: Promise<void> | undefined;
+  private setup: CloudMessagingSetup | undefined;
 
   constructor(private readonly store: AppStore = appStore) {}
 
   /** Asks for the permission and, once granted, sets everything up; later calls add nothing. */
-  initialize(): Promise<void> {
+  initialize(setup?: CloudMessagingSetup): Promise<void> {
+    this.setup = setup ?? this.setup;
     if (this.setUp) return Promise.resolve();
     // Two visits at once share one request of the permission.
     this.asking ??= this.setUpWhenPermitted().finally(() => {
@@ -145,9 +152,7 @@ export class CloudMessagingService {
   }
 
   _initTokenListener(): void {
-    pushMessaging.get().onTokenRefresh((token) => {
-      void registerDevice(this.store, token);
-    });
+    pushMessaging.get().onTokenRefresh((token) => this.setup?.onNewToken(token));
   }
 
   /** Routes the data of a tapped notification 300 ms after the last tap, with that tap's data. */

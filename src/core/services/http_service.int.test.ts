@@ -8,7 +8,14 @@ import { appStore } from '@/core/providers/app_store';
 import { authServiceProvider } from '@/core/providers/auth_service_provider';
 import { httpServiceProvider } from '@/core/providers/http_service_provider';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
+import { sessionGenerationProvider, sessionScopeProvider } from '@/core/providers/session_scope_provider';
+import { followTokensOfOtherTabs } from '@/core/providers/session_tokens_channel';
+import {
+  AuthLoginCodeNotifier,
+  authLoginCodeProvider,
+} from '@/features/auth/providers/auth_login_code_provider';
 import { NoSessionError } from '@/core/services/http_service';
+import { endSession } from '@/core/services/session_end';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
@@ -33,7 +40,7 @@ function arm(kind: FaultKind, count = 1, extra: Partial<FaultRule> = {}) {
 
 /** Spends the stored refresh token on the server, so the next refresh is refused. */
 function spendRefreshToken(refreshToken: string) {
-  state().usedRefreshJtis.add(claimsOf(refreshToken).jti as string);
+  server.current.ctx.tokens.spend(claimsOf(refreshToken).jti as string);
 }
 
 function getDetails() {
@@ -167,12 +174,17 @@ describe('HttpService.request', () => {
     expect(appStore.get(accessTokenProvider)).toBe(stored.accessToken);
   });
 
-  it('fails with the refresh failure when the stored refresh token cannot be decoded', async () => {
+  it('takes a stored refresh token that cannot be decoded for none: "login" once, no refresh', async () => {
     await signIn(server.current);
     await locator.get(SecureStorageService).saveRefreshToken('not-a-token');
     arm('invalid_token');
-    await expect(wrapper().request(getDetails())).rejects.toThrow('Invalid token');
-    expect(session.router.calls).toEqual([]);
+    const failure = await wrapper()
+      .request(getDetails())
+      .catch((error: unknown) => error);
+
+    expect(isApiException(failure) && failure.code).toBe(401);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(session.router.calls).toEqual(['goNamed login']);
   });
 
   it('shares one refresh among calls that fail together, and repeats each once', async () => {
@@ -220,6 +232,37 @@ describe('HttpService.request', () => {
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(refreshCalls()).toHaveLength(1);
     expect(session.router.calls).toEqual(['goNamed login']);
+  });
+
+  it('goes to "login" without another refresh for an "invalid_token" that arrives after a refusal', async () => {
+    const stored = await signIn(server.current);
+    spendRefreshToken(stored.refreshToken);
+    arm('invalid_token');
+    let refused!: () => void;
+    const refusal = new Promise<void>((resolve) => (refused = resolve));
+    // Started together with the first call; its answer comes once the refusal is over.
+    const late = wrapper().request(async () => {
+      await refusal;
+      throw new ApiException(401, '{"error":"invalid_token"}');
+    });
+    const first = wrapper().request(getDetails());
+    await expect(first).rejects.toSatisfy(isApiException);
+    refused();
+    await expect(late).rejects.toSatisfy(isApiException);
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(session.router.calls).toEqual(['goNamed login']);
+  });
+
+  it('refreshes again for a call that starts after a refusal', async () => {
+    const stored = await signIn(server.current);
+    spendRefreshToken(stored.refreshToken);
+    arm('invalid_token', 2);
+    await expect(wrapper().request(getDetails())).rejects.toSatisfy(isApiException);
+    await expect(wrapper().request(getDetails())).rejects.toSatisfy(isApiException);
+
+    expect(refreshCalls()).toHaveLength(2);
+    expect(session.router.calls).toEqual(['goNamed login', 'goNamed login']);
   });
 
   it('logs a failure that is no ApiException as a foreign error and rethrows it', async () => {
@@ -295,5 +338,192 @@ describe('AuthService.refresh', () => {
     expect(await Promise.all([refresh(), refresh(502)])).toEqual([true, true]);
     expect(refreshCalls()).toHaveLength(2);
     expect((claimsOf(appStore.get(accessTokenProvider)!).homeAccount as { id: number }).id).toBe(502);
+  });
+});
+
+describe('token writes that a refresh overlaps', () => {
+  const TOKEN_PATH = '/api/oauth/token';
+  const storage = () => locator.get(SecureStorageService);
+  const homeAccountOf = (token: string | null) => (claimsOf(token!).homeAccount as { id: number }).id;
+
+  /** The next token call is held; `reached` resolves once it is at the server, `release` answers it. */
+  function holdNextTokenCall() {
+    let release!: () => void;
+    state().faults.push({
+      kind: 'delay',
+      remaining: 1,
+      path: TOKEN_PATH,
+      release: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const before = state().requests.filter((r) => r.path === TOKEN_PATH).length;
+    const reached = () =>
+      vi.waitFor(() => {
+        expect(state().requests.filter((r) => r.path === TOKEN_PATH).length).toBeGreaterThan(before);
+      });
+    return { reached, release };
+  }
+
+  it('leaves no token anywhere after a sign-out during a refresh, and leads to "login" only once', async () => {
+    await signIn(server.current);
+    const { reached, release } = holdNextTokenCall();
+    arm('invalid_token');
+    // The call's repeat may run before or after the sign-out: either outcome is the ended session's.
+    const call = wrapper()
+      .request(getDetails())
+      .catch(() => undefined);
+    await reached();
+
+    const signOut = endSession({ route: 'login' });
+    release();
+    await signOut;
+    await call;
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(await storage().readAccessToken()).toBeNull();
+    expect(await storage().readRefreshToken()).toBeNull();
+    expect([appStore.get(accessTokenProvider), appStore.get(refreshTokenProvider)]).toEqual([null, null]);
+    expect(session.router.calls).toEqual(['goNamed login']);
+  });
+
+  it('stays on 502 after a sign-in link login on 502 during a refresh of the old session on 501', async () => {
+    await signIn(server.current, { homeAccountId: 501 });
+    const code = state().newSsoCode({ login: state().data.users[0]!.login, homeAccountId: 502 });
+    const { reached, release } = holdNextTokenCall();
+    const refresh = appStore.get(authServiceProvider).refresh();
+    await reached();
+
+    // The code grant goes out while the refresh's answer is held; its tokens wait for the refresh's.
+    const login = appStore.set(AuthLoginCodeNotifier.loginWithCode, code);
+    await vi.waitFor(() => expect(state().requests.filter((r) => r.path === TOKEN_PATH)).toHaveLength(2));
+    release();
+    await Promise.all([login, refresh]);
+
+    expect(appStore.get(authLoginCodeProvider)).toEqual({ kind: 'data' });
+    expect(homeAccountOf(appStore.get(accessTokenProvider))).toBe(502);
+    expect(homeAccountOf(await storage().readAccessToken())).toBe(502);
+    expect(await storage().readRefreshToken()).toBe(appStore.get(refreshTokenProvider));
+  });
+
+  it('starts a new session generation with a switch, not with a plain refresh', async () => {
+    await signIn(server.current, { homeAccountId: 501 });
+    const generation = appStore.get(sessionGenerationProvider);
+    expect(await appStore.get(authServiceProvider).refresh()).toBe(true);
+    expect(appStore.get(sessionGenerationProvider)).toBe(generation);
+    expect(await appStore.get(authServiceProvider).refresh({ preferredHomeAccountId: 502 })).toBe(true);
+    expect(appStore.get(sessionGenerationProvider)).toBeGreaterThan(generation);
+  });
+
+  it('drops a refresh asked for while a sign-out waits for its turn, without asking the server', async () => {
+    await signIn(server.current);
+    const { reached, release } = holdNextTokenCall();
+    const first = appStore.get(authServiceProvider).refresh();
+    await reached();
+    const signOut = endSession({ route: 'login' });
+    const late = appStore.get(authServiceProvider).refreshOutcome();
+    release();
+
+    expect(await late).toBe('superseded');
+    await Promise.all([first, signOut]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(await storage().readRefreshToken()).toBeNull();
+    expect(appStore.get(refreshTokenProvider)).toBeNull();
+  });
+});
+
+describe('another tab of the same browser', () => {
+  /** What another tab's refresh leaves: a new stored pair, the old refresh token spent. */
+  function renewInAnotherTab(old: { refreshToken: string }) {
+    spendRefreshToken(old.refreshToken);
+    const { tokens, state: serverState } = server.current.ctx;
+    const user = serverState.findUser(serverState.data.users[0]!.login)!;
+    const answer = tokens.issue(user, user.homeAccounts[0], 'ferolo-app');
+    session.fakes.secureStore.values.set('access_token', answer.access_token);
+    session.fakes.secureStore.values.set('refresh_token', answer.refresh_token);
+    return answer;
+  }
+
+  it('takes the tokens another tab renewed before this refresh began, without asking the server', async () => {
+    const first = await signIn(server.current);
+    const renewed = renewInAnotherTab(first);
+
+    expect(await appStore.get(authServiceProvider).refresh()).toBe(true);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(appStore.get(refreshTokenProvider)).toBe(renewed.refresh_token);
+    expect(appStore.get(accessTokenProvider)).toBe(renewed.access_token);
+  });
+
+  it('spends nothing for an access token found stale before another tab renewed it', async () => {
+    const first = await signIn(server.current);
+    const stop = followTokensOfOtherTabs(appStore);
+    const renewed = renewInAnotherTab(first);
+    session.fakes.tabs.receive('ferolo-session-tokens', { kind: 'tokens-changed', newSession: false });
+    await vi.waitFor(() => expect(appStore.get(accessTokenProvider)).toBe(renewed.access_token));
+
+    // The splash read the old pair from storage just before.
+    const refresh = appStore.get(authServiceProvider).refresh({ staleAccessToken: first.accessToken });
+    expect(await refresh).toBe(true);
+    expect(refreshCalls()).toHaveLength(0);
+    stop();
+  });
+
+  it('reads storage again when the server refuses: another tab spent the token first', async () => {
+    const first = await signIn(server.current);
+    let release!: () => void;
+    state().faults.push({
+      kind: 'delay',
+      remaining: 1,
+      path: '/api/oauth/token',
+      release: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const refresh = appStore.get(authServiceProvider).refresh();
+    await vi.waitFor(() => expect(refreshCalls()).toHaveLength(1));
+    const renewed = renewInAnotherTab(first);
+    release();
+
+    expect(await refresh).toBe(true);
+    expect(appStore.get(refreshTokenProvider)).toBe(renewed.refresh_token);
+    expect(session.console.lines).not.toContain('AuthService: refresh FAILED END');
+  });
+
+  it.each([
+    ['a refresh', 'the same session', false],
+    ['a new login', 'a new session', true],
+  ])('follows %s in another tab: %s', async (_case, scope, newSession) => {
+    const first = await signIn(server.current);
+    const stop = followTokensOfOtherTabs(appStore);
+    const before = appStore.get(sessionScopeProvider);
+    const renewed = renewInAnotherTab(first);
+    session.fakes.tabs.receive('ferolo-session-tokens', { kind: 'tokens-changed', newSession });
+
+    await vi.waitFor(() => expect(appStore.get(refreshTokenProvider)).toBe(renewed.refresh_token));
+    expect(appStore.get(accessTokenProvider)).toBe(renewed.access_token);
+    expect(appStore.get(sessionScopeProvider) === before).toBe(scope === 'the same session');
+    stop();
+  });
+
+  it('is signed out and goes to "login" when another tab signs out; its next call is not made', async () => {
+    await signIn(server.current);
+    const stop = followTokensOfOtherTabs(appStore);
+    session.fakes.secureStore.values.clear();
+    session.fakes.tabs.receive('ferolo-session-tokens', { kind: 'tokens-changed', newSession: true });
+    await vi.waitFor(() => expect(session.router.calls).toEqual(['goNamed login']));
+    expect([appStore.get(accessTokenProvider), appStore.get(refreshTokenProvider)]).toEqual([null, null]);
+
+    await expect(wrapper().request(getDetails())).rejects.toBeInstanceOf(NoSessionError);
+    expect(state().requests).toHaveLength(0);
+    expect(session.router.calls).toEqual(['goNamed login']);
+    stop();
+  });
+
+  it('tells the other tabs of every write, and whether it began a new session', async () => {
+    session.fakes.tabs.posted.length = 0;
+    await signIn(server.current);
+    expect(await appStore.get(authServiceProvider).refresh()).toBe(true);
+    await endSession({ route: 'login' });
+    expect(session.fakes.tabs.posted.map(({ message }) => message)).toEqual([
+      { kind: 'tokens-changed', newSession: true },
+      { kind: 'tokens-changed', newSession: false },
+      { kind: 'tokens-changed', newSession: true },
+    ]);
   });
 });

@@ -38,6 +38,9 @@ function errorEntry(body: string | undefined): string | undefined {
 export class HttpService {
   // Calls that fail with "invalid_token" together share one refresh and its outcome.
   private sharedRefresh: Promise<boolean> | undefined;
+  // Counts refused refreshes; `refusedFor` is the refresh token the last one refused.
+  private refusals = 0;
+  private refusedFor: string | null | undefined;
 
   constructor(
     private readonly authService: AuthService,
@@ -47,6 +50,7 @@ export class HttpService {
   async request<T>(callback: () => Promise<T>, { onTokenRefreshSuccess }: RequestOptions = {}): Promise<T> {
     if (this.store.get(refreshTokenProvider) === null) throw new NoSessionError();
     const accessTokenAtStart = this.store.get(accessTokenProvider);
+    const refusalsAtStart = this.refusals;
     try {
       return await callback();
     } catch (error) {
@@ -60,6 +64,11 @@ export class HttpService {
         throw error;
       }
       if (error.code !== 401 || errorEntry(error.message) !== 'invalid_token') throw error;
+      // A late answer of the session whose refresh was refused while this call ran: that refusal has
+      // led to the login already.
+      if (this.refusals !== refusalsAtStart && this.refusedFor === this.store.get(refreshTokenProvider)) {
+        throw error;
+      }
       if (!(await this.renewTokens(accessTokenAtStart))) throw error;
       onTokenRefreshSuccess?.();
       // The repeat's outcome is the request's, whatever it is.
@@ -76,7 +85,10 @@ export class HttpService {
     this.store.get(goRouterProvider).replaceStackWithNamed('deprecatedAppVersion');
   }
 
-  /** True when the call may be repeated with renewed tokens; a refused refresh goes to "login" once. */
+  /**
+   * True when the call may be repeated with renewed tokens; a refused refresh goes to "login" once, also
+   * for the calls whose "invalid_token" arrives after it.
+   */
   private renewTokens(accessTokenAtStart: string | null): Promise<boolean> {
     if (this.sharedRefresh) return this.sharedRefresh;
     // Tokens renewed while this call ran (by another call's refresh): the repeat needs no refresh of its own.
@@ -84,9 +96,14 @@ export class HttpService {
     if (current !== null && current !== accessTokenAtStart) return Promise.resolve(true);
     const refresh = (async () => {
       try {
-        const renewed = await this.authService.refresh();
-        if (!renewed) this.store.get(goRouterProvider).goNamed('login');
-        return renewed;
+        const outcome = await this.authService.refreshOutcome({ staleAccessToken: accessTokenAtStart });
+        if (outcome === 'refused') {
+          this.refusals += 1;
+          this.refusedFor = this.store.get(refreshTokenProvider);
+          this.store.get(goRouterProvider).goNamed('login');
+        }
+        // Superseded: the session this call belonged to is over, and whoever ended it leads on.
+        return outcome === 'renewed';
       } finally {
         this.sharedRefresh = undefined;
       }

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keyboardOverlay } from '@/core/platform/keyboard';
+import { FakeKeyboardOverlay } from '@/core/platform/keyboard_fake';
 import { goRouterProvider, type AppRouter } from '@/core/router/go_router_provider';
 import { resizeWindow } from '@/test/window_size';
 import { BottomSheetHeader } from './bottom_sheet_header';
@@ -50,6 +52,33 @@ describe('BottomSheetScaffold', () => {
     expect(screen.queryByText('Header')).toBeNull();
     expect(screen.queryByText('Footer')).toBeNull();
     expect(screen.getByText('Body')).toBeInTheDocument();
+  });
+
+  it('keeps its height while the keyboard makes the window lower, and lifts its body above it', async () => {
+    renderAt(390, 844, <BottomSheetScaffold body={<input aria-label="Note" />} footer={<p>Footer</p>} />);
+    const frame = screen.getByTestId('bottom-sheet-scaffold');
+    await userEvent.click(screen.getByLabelText('Note'));
+    act(() => resizeWindow(390, 480));
+    expect(parseFloat(frame.style.height)).toBeCloseTo(793.36, 2);
+    expect(frame.style.getPropertyValue('--zorv-keyboard-inset')).toBe('364px');
+
+    // Closed again (the field left): all as before.
+    await userEvent.click(frame);
+    act(() => resizeWindow(390, 844));
+    expect(frame.style.getPropertyValue('--zorv-keyboard-inset')).toBe('0px');
+  });
+
+  it('lifts its body above a keyboard that lies over the web view', async () => {
+    const keyboard = new FakeKeyboardOverlay();
+    keyboardOverlay.set(keyboard);
+    renderAt(390, 844, <BottomSheetScaffold body={<input aria-label="Note" />} />);
+    const frame = screen.getByTestId('bottom-sheet-scaffold');
+    act(() => keyboard.cover(300.4));
+    expect(frame.style.getPropertyValue('--zorv-keyboard-inset')).toBe('300px');
+    act(() => keyboard.cover(0));
+    expect(frame.style.getPropertyValue('--zorv-keyboard-inset')).toBe('0px');
+    expect(parseFloat(frame.style.height)).toBeCloseTo(793.36, 2);
+    keyboardOverlay.reset();
   });
 
   it('closes the keyboard on a tap that no control takes, not on one in a field', async () => {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
-import { useScreenSize } from '@/screen_scaling/size_extension';
+import { useKeyboardInset, useScreenSize } from '@/screen_scaling/size_extension';
 import { EdgeInsets } from './edge_insets';
 import { UnfocusGestureDetector } from './unfocus_gesture_detector';
 
@@ -30,27 +30,11 @@ export interface BottomSheetScaffoldProps {
 
 const DEFAULT_PADDING: EdgeInsets = { left: 16, right: 16 };
 const FAB_MARGIN = 16;
+/** Above the keyboard while it is open, else clear of the system's gesture bar. */
+const BOTTOM_INSET = 'max(var(--zorv-keyboard-inset), env(safe-area-inset-bottom, 0px))';
 
 /** Offsets of the scrolling areas with a key, kept for the run. */
 const scrollOffsets = new Map<string, number>();
-
-/** How much of the window's bottom the on-screen keyboard covers. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 function useKeptScrollOffset(scrollKey: string | undefined) {
   const areaRef = useRef<HTMLDivElement | null>(null);
@@ -132,7 +116,8 @@ export function BottomSheetScaffold({
           flex: 'none',
           width,
           height: screen.height * 0.94,
-          paddingBottom: keyboard,
+          ['--zorv-keyboard-inset' as string]: `${keyboard}px`,
+          paddingBottom: BOTTOM_INSET,
           background: backgroundColor,
           borderRadius: '10px 10px 0 0',
           overflow: 'hidden',
@@ -142,7 +127,9 @@ export function BottomSheetScaffold({
         {paddedBody}
         {scrollable && footer}
         {floatingActionButton !== undefined && (
-          <div style={{ position: 'absolute', bottom: FAB_MARGIN + keyboard, ...fabPlace }}>
+          <div
+            style={{ position: 'absolute', bottom: `calc(${FAB_MARGIN}px + ${BOTTOM_INSET})`, ...fabPlace }}
+          >
             {floatingActionButton}
           </div>
         )}

@@ -18,7 +18,7 @@ const NotificationsBottomSheet = lazyScreen(
   'NotificationsBottomSheet',
 );
 
-/** The app bar's height (not scaled). */
+/** The app bar's height (not scaled), below the status bar. */
 export const CUSTOM_APP_BAR_HEIGHT = 50;
 
 const DARK_BACKGROUND = '#12033A';
@@ -98,7 +98,9 @@ export function CustomAppBar({ actionWidget, dark = false }: CustomAppBarProps) 
         display: 'flex',
         alignItems: 'center',
         flex: 'none',
-        height: CUSTOM_APP_BAR_HEIGHT,
+        // Its background runs under the status bar; its content stays below it.
+        height: `calc(${CUSTOM_APP_BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         width: '100%',
         background: dark ? DARK_BACKGROUND : '#FFFFFF',
       }}

@@ -8,7 +8,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import type { AppTextStyle } from '@/core/settings/app_theme';
 import { useScale } from '@/screen_scaling/size_extension';
 import { axisLabelValues, svgTextStyle, useElementWidth, valueScale, type ValueRange } from './chart_axis';
-import type { ChartLineItem } from './custom_stacked_chart';
+import type { ChartLineItem } from './chart_items';
 
 export interface CustomLineChartProps {
   /** The points, joined in list order. */

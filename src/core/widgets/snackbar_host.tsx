@@ -8,7 +8,8 @@ export const snackbarHostNeededProvider = atom(false);
 
 const Toaster = lazy(() => import('sonner').then((module) => ({ default: module.Toaster })));
 
-const OFFSET = { top: 75, left: 0, right: 0 };
+// Below the status bar as well.
+const OFFSET = { top: 'calc(75px + env(safe-area-inset-top, 0px))', left: 0, right: 0 };
 
 /** The app-wide host of the snackbars (installed by the app root). */
 export function SnackbarHost() {

@@ -7,6 +7,7 @@ import type { Paragraph, Span, TextContentDTO, TextPanel } from '@/api/zorv_api_
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { CostsDateRangeFamilyEnum } from '@/features/costs/enums/costs_date_range_family_enum';
 import { costsDateRangeProvider } from '@/features/costs/providers/costs_date_range_provider';
+import { CostsDateRangeState } from '@/features/costs/states/costs_date_range_state';
 import { CostsUtils } from '@/features/costs/utils/costs_utils';
 import { Assets } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -197,7 +198,7 @@ export function TextContentDtoWidgetBuilder({
       if (!range) return;
       const chartView = CostsUtils.getChartViewEnumValue(range.from, range.to);
       router.pop();
-      setMainRange({ from: range.from, to: range.to, chartView });
+      setMainRange(new CostsDateRangeState({ from: range.from, to: range.to, chartView }));
     },
     [router, setMainRange],
   );

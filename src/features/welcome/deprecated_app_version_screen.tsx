@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { packageInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
 import { debugPrint } from '@/core/logger/logger';
 import { isNativePlatform } from '@/core/platform/facility';
 import { urlLauncher } from '@/core/platform/url_launcher';
+import { holdCurrentPage } from '@/core/router/root_navigator';
 import { cssColor } from '@/core/utils/color_utils';
+import { centeredPageStyle } from '@/core/widgets/centered_page_style';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 
@@ -26,24 +29,16 @@ export async function onTapUpdate(): Promise<void> {
   }
 }
 
-/** Shown in place of every page once the server refuses this version of the app; nothing leads away. */
+/**
+ * Shown in place of every page once the server refuses this version of the app; nothing leads away, the
+ * back button neither.
+ */
 export function DeprecatedAppVersionScreen() {
   const t = useAppLocalizations();
   const { h, sp } = useScale();
+  useEffect(() => holdCurrentPage(), []);
   return (
-    <main
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(8),
-        width: '100%',
-        height: '100%',
-        padding: 16,
-        background: 'var(--zorv-color-scaffold-background)',
-      }}
-    >
+    <main style={{ ...centeredPageStyle, gap: h(8), padding: 16 }}>
       <h1
         style={{
           margin: 0,

@@ -81,7 +81,7 @@ describe('the splash screen', () => {
     {
       case: 'a spent refresh token',
       spoil: (tokens: AuthTokens) => {
-        server.current.ctx.state.usedRefreshJtis.add(String(decodeJwtClaims(tokens.refreshToken).jti));
+        server.current.ctx.tokens.spend(String(decodeJwtClaims(tokens.refreshToken).jti));
       },
     },
     {

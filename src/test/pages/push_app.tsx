@@ -27,6 +27,7 @@ window.pushAppPage = {
   permissionRequests: () => push.permissionRequests,
   listenerCount: () => push.listenerCount,
   receive: (message) => push.receive(message),
+  openApp: (data) => push.openApp(data),
 };
 
 void runGuarded(() => main(<TestRoot />));

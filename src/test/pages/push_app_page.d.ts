@@ -11,6 +11,8 @@ declare global {
         data: Record<string, unknown>;
         notification?: { title?: string; body?: string };
       }): void;
+      /** The user taps a system notification with this data, which brings the app back. */
+      openApp(data: Record<string, unknown>): void;
     };
   }
 }

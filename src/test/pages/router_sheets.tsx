@@ -2,6 +2,8 @@
 // the router, the root layer's sheets and the feedback widgets. The page lives below its own path.
 import { useState } from 'react';
 import { AuthTokens } from '@/core/models/auth_tokens';
+import { crashReporter } from '@/core/platform/crash_reporter';
+import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
 import { appStore } from '@/core/providers/app_store';
 import { writeAuthTokens } from '@/core/providers/write_auth_tokens';
 import { useValidationMessages } from '@/core/providers/reactive_forms_validation_messages_provider';
@@ -91,6 +93,11 @@ function ProbeSheet({ title, depth }: { title: string; depth: number }) {
               >
                 Load for a while
               </button>
+              {/* Low in the sheet: a keyboard that makes the window lower would cover it. */}
+              <label style={{ display: 'grid', gap: 4, marginTop: 360 }}>
+                Note
+                <input />
+              </label>
             </div>
           }
         />
@@ -228,10 +235,15 @@ function ValidationProbe() {
   );
 }
 
+/** A screen that fails while it is drawn. */
+function Throws(): never {
+  throw new Error('The probe cannot be drawn');
+}
+
 function TestRoot() {
   useState(() =>
     installAppRouter({
-      topLevel: topLevelRoutes(),
+      topLevel: [...topLevelRoutes(), { path: '/probeThrows', name: 'probeThrows', build: () => <Throws /> }],
       // The page's own settings tree has routes the app's table of paths does not know: read eagerly.
       shell: { shell: homeShellRoute().shell, routes: tabRoutes() },
       basename: window.location.pathname,
@@ -246,9 +258,13 @@ function TestRoot() {
 }
 
 appStore.set(settingsRoutesProvider, settingsTree);
+const crashes = new FakeCrashReporter();
+crashReporter.set(crashes);
 
 window.routerSheetsPage = {
-  signIn: (accessToken, refreshToken) => writeAuthTokens(new AuthTokens({ accessToken, refreshToken })),
+  signIn: async (accessToken, refreshToken) => {
+    await writeAuthTokens(new AuthTokens({ accessToken, refreshToken }), { newSession: true });
+  },
   goNamed: (name, pathParameters, queryParameters) =>
     router().goNamed(name, { pathParameters, queryParameters }),
   location: () => router().currentLocation(),
@@ -258,6 +274,7 @@ window.routerSheetsPage = {
   showSnackbar: (message, error) => void showSnackbar(message, { error }),
   showErrorSnackbar: (message) => void showErrorSnackbar(message),
   showErrorDialog: (message) => void showErrorDialog(message),
+  fatalCrashReports: () => crashes.fatal.map(({ error }) => String(error)),
 };
 
 void runGuarded(() => main(<TestRoot />));

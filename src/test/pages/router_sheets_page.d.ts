@@ -15,6 +15,8 @@ declare global {
       showSnackbar(message: string, error?: boolean): void;
       showErrorSnackbar(message: string): void;
       showErrorDialog(message: string): void;
+      /** The fatal crash reports recorded so far, as text. */
+      fatalCrashReports(): string[];
     };
   }
 }

@@ -68,8 +68,12 @@ function SessionProbe() {
 }
 
 window.sessionTokensPage = {
-  save: (accessToken, refreshToken) => writeAuthTokens(new AuthTokens({ accessToken, refreshToken })),
-  signOut: () => writeAuthTokens(null),
+  save: async (accessToken, refreshToken) => {
+    await writeAuthTokens(new AuthTokens({ accessToken, refreshToken }), { newSession: true });
+  },
+  signOut: async () => {
+    await writeAuthTokens(null, { newSession: true });
+  },
   crashReports: () => (crashReporter.get() as ConsoleCrashReporter).reportCount,
 };
 

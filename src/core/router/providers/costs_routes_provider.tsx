@@ -48,7 +48,7 @@ export const costsRoutesProvider = atom<AppRoute>({
   name: 'costs',
   // Only the four named views are chosen by name (case-sensitive); any other value shows all costs.
   build: ({ pathParameters }) => (
-    <CostsScreen view={memberNamedOr(CostsViewEnum, pathParameters.view, 'all')} />
+    <CostsScreen view={memberNamedOr(CostsViewEnum.values, pathParameters.view, 'all')} />
   ),
   children: [
     deliverySheetRoute('costEnergyDelivery', 'energy'),

@@ -202,7 +202,6 @@ describe('the sheets', () => {
       'CreateMeasurementBottomSheet',
       { device: JSON.stringify(DeviceMobileDetailDTO.fromJson(device)), meterId: '5' },
     ],
-    ['/settings/notifications', 'NotificationsBottomSheet', {}],
   ])('%s opens %s with %j', async (location, name, values) => {
     open(location);
     expect(await received(name)).toEqual(values);

@@ -86,9 +86,12 @@ export const AuthEmailPasswordNotifier = {
 
   /**
    * The password grant with the trimmed e-mail and the password as typed. Every attempt remembers the
-   * trimmed e-mail; tokens are stored before the status turns `success`; any failure is an `error`.
+   * trimmed e-mail; tokens are stored, as a new session, before the status turns `success`; any failure is
+   * an `error`. Nothing while an attempt is loading.
    */
   login: atom(null, async (get, set): Promise<void> => {
+    // A second tap while an attempt runs starts nothing.
+    if (get(authEmailPasswordProvider).status.kind === 'loading') return;
     const id = currentSessionId(get(sessionProvider));
     const update = (status: AuthStatus) =>
       set(updateProvider, id, (state) => AuthEmailPasswordState.copyWith(state, { status }));
@@ -105,7 +108,7 @@ export const AuthEmailPasswordNotifier = {
       if (result === null) {
         update(AuthStatus.error());
       } else if (result.isRight) {
-        await writeAuthTokens(result.value);
+        await writeAuthTokens(result.value, { newSession: true });
         update(AuthStatus.success());
       } else {
         update(AuthStatus.error(result.value.status_code, result.value));

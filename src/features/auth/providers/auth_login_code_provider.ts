@@ -14,13 +14,13 @@ export const authLoginCodeProvider = atom<AuthLoginCodeState>(null);
 
 /** The sign-in link's login (the notifier of `authLoginCodeProvider`). */
 export const AuthLoginCodeNotifier = {
-  /** The authorization-code grant; the tokens are stored before the state turns `data`. */
+  /** The authorization-code grant; the tokens are stored, as a new session, before the state turns `data`. */
   loginWithCode: atom(null, async (get, set, code: string): Promise<void> => {
     set(authLoginCodeProvider, { kind: 'loading' });
     try {
       const result = await get(authRepositoryProvider).loginWithCode(code);
       if (result?.isRight) {
-        await writeAuthTokens(result.value);
+        await writeAuthTokens(result.value, { newSession: true });
         set(authLoginCodeProvider, { kind: 'data' });
       } else {
         set(authLoginCodeProvider, { kind: 'error', error: result?.value ?? null });

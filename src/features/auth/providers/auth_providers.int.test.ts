@@ -65,13 +65,24 @@ describe('the login form state', () => {
     stop();
   });
 
-  it('sends the password exactly as typed, spaces included, and remembers a failed attempt’s e-mail', async () => {
+  it('sends the password exactly as typed, spaces included', async () => {
+    const { users } = server.current.ctx.state.data;
+    users.push({ ...users[0]!, login: 'spaces@example.com', password: ' Demo-1234 ' });
+    const stop = watchLoginForm();
+    typeCredentials('spaces@example.com', ' Demo-1234 ');
+    await login();
+    // Accepted, so the spaces arrived; the server's log keeps no password.
+    expect(state().status.kind).toBe('success');
+    expect(new URLSearchParams(requestsTo(server.current, TOKEN_PATH)[0]!.body).get('password')).toBe(
+      '[redacted]',
+    );
+    stop();
+  });
+
+  it('remembers a failed attempt’s e-mail and stores no session', async () => {
     const stop = watchLoginForm();
     typeCredentials('noone@example.com ', ' Demo-1234 ');
     await login();
-    expect(new URLSearchParams(requestsTo(server.current, TOKEN_PATH)[0]!.body).get('password')).toBe(
-      ' Demo-1234 ',
-    );
     expect(state().status).toMatchObject({
       kind: 'error',
       statusCode: 400,

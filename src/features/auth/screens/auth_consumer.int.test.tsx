@@ -42,17 +42,17 @@ describe('AuthConsumer', () => {
       '401 "unauthorized"',
       401,
       { error: 'unauthorized' },
-      'This account does not have access to the application set up. Please contact your administrator.',
+      'Access to the app has not been set up for this account. Please contact your administrator.',
     ],
     [
       '401 with another error',
       401,
       { error: 'invalid_client' },
-      'Login failed, please check your credentials',
+      'Login failed. Please check your credentials',
     ],
-    ['400', 400, { error: 'invalid_grant' }, 'Login failed, please check your credentials'],
+    ['400', 400, { error: 'invalid_grant' }, 'Login failed. Please check your credentials'],
     ['500', 500, { error: 'server_error' }, 'Server communication error. Please try again later.'],
-    ['503', 503, { error: 'unavailable' }, 'Login failed, please check your credentials'],
+    ['503', 503, { error: 'unavailable' }, 'Login failed. Please check your credentials'],
   ])('shows for %s: %s', async (_case, status, body, message) => {
     renderLoginPage();
     answerOnce(server.current, '/api/oauth/token', { status, body: JSON.stringify(body) });
@@ -109,5 +109,18 @@ describe('AuthConsumer', () => {
     expect(registered).toBe(true);
     // The launch picture stands in for the login while the dashboard opens.
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+  });
+
+  it('sends one token call for two clicks on Sign In in one go', async () => {
+    renderLoginPage();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), DEMO_LOGIN);
+    await userEvent.type(screen.getByLabelText('Password', { selector: 'input' }), DEMO_PASSWORD);
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await vi.waitFor(() => expect(session.router.calls).toContain('goNamed dashboard'));
+    expect(requestsTo(server.current, '/api/oauth/token')).toHaveLength(1);
   });
 });

@@ -90,7 +90,7 @@ describe("a resident's documents sheet", () => {
     expect(session.fakes.shareSheet.shared).toEqual([]);
 
     await userEvent.click(within(sheet).getByRole('button', { name: /Harmonogram úklidu/ }));
-    const question = await screen.findByRole('alertdialog', { name: 'What would you like?' });
+    const question = await screen.findByRole('alertdialog', { name: 'What would you like to do?' });
     await userEvent.click(within(question).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(session.fakes.shareSheet.shared).toHaveLength(1));
     expect(session.fakes.shareSheet.shared[0]!.file).toMatchObject({
@@ -104,7 +104,7 @@ describe("a resident's documents sheet", () => {
   it('"Cancel" downloads nothing; a failed download says so', async () => {
     const sheet = await openDocuments(501);
     await userEvent.click(within(sheet).getByRole('button', { name: /Harmonogram úklidu/ }));
-    const question = await screen.findByRole('alertdialog', { name: 'What would you like?' });
+    const question = await screen.findByRole('alertdialog', { name: 'What would you like to do?' });
     await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(stackKinds()).toEqual(['sheet']));
     expect(requestsTo(server.current, `${LIST}/download/`)).toEqual([]);
@@ -112,12 +112,15 @@ describe("a resident's documents sheet", () => {
     server.current.ctx.state.faults.push({ kind: 'server_error', remaining: 1, path: `${LIST}/download/` });
     await userEvent.click(within(sheet).getByRole('button', { name: /Harmonogram úklidu/ }));
     await userEvent.click(
-      within(await screen.findByRole('alertdialog', { name: 'What would you like?' })).getByRole('button', {
-        name: 'Download',
-      }),
+      within(await screen.findByRole('alertdialog', { name: 'What would you like to do?' })).getByRole(
+        'button',
+        {
+          name: 'Download',
+        },
+      ),
     );
     expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
-      'An error occurred, the attachment could not be downloaded',
+      'An error occurred: the attachment could not be downloaded',
     );
     expect(session.fakes.shareSheet.shared).toEqual([]);
   });

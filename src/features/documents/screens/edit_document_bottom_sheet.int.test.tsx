@@ -140,7 +140,7 @@ describe('editing a document', () => {
     );
     await userEvent.clear(nameField(form));
     await userEvent.type(nameField(form), 'Zápis 2024');
-    await userEvent.click(within(form).getByRole('button', { name: 'Uložit změny' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Save changes' }));
     expect(await screen.findByText('Updated successfully.')).toBeInTheDocument();
     expect(saves().map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
       ['PUT', `${LIST}/10231`, { name: 'Zápis 2024', categoryCode: 'ZAPISY', fileData: null }],

@@ -1,9 +1,13 @@
 import type { AppStore } from '@/core/providers/app_store';
+import { loadCodeOnce } from '@/core/utils/load_code_once';
 import type { NotificationsTokenController } from './notifications_token_controller_provider';
+
+// Not even asked for without a connection, which a registration needs anyway.
+const loadController = loadCodeOnce(() => import('./notifications_token_controller_provider'));
 
 /** The device's push registration controller, its code loaded first: the login and the splash show without it. */
 async function controllerOf(store: AppStore): Promise<NotificationsTokenController> {
-  const { notificationsTokenControllerProvider } = await import('./notifications_token_controller_provider');
+  const { notificationsTokenControllerProvider } = await loadController();
   return store.get(notificationsTokenControllerProvider);
 }
 

@@ -36,7 +36,7 @@ describeTranslations(
   PaymentsStatutoryViewEnum.translate,
   [
     ['incomes', 'Incomes', 'Příjmy', 'Príjmy', 'Einnahmen'],
-    ['expenses', 'Expenses', 'Výdaje', 'Výdaje', 'Ausgaben'],
+    ['expenses', 'Expenses', 'Výdaje', 'Výdavky', 'Ausgaben'],
   ],
 );
 
@@ -46,7 +46,7 @@ describeTranslations(
   PaymentsIncomesUnpaidBottomSheetViewEnum.translate,
   [
     ['monthlyOverview', 'Monthly Overview', 'Měsíční přehled', 'Mesačný prehľad', 'Monatlicher Überblick'],
-    ['accounts', 'Accounts', 'Konta', 'Konta', 'Konten'],
+    ['accounts', 'Accounts', 'Konta', 'Kontá', 'Konten'],
   ],
 );
 

@@ -226,7 +226,9 @@ describe('a failed overview', () => {
     answerOnce(server.current, '/app/payments/overview', answer);
     showScreen();
     const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 3000 });
-    expect(screen.getByText('An error occurred, failed to load the annual overview')).toBeInTheDocument();
+    expect(
+      screen.getByText('An error occurred: the annual overview could not be loaded'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('group')).toBeNull();
     await userEvent.click(retry);
     await statusCard();

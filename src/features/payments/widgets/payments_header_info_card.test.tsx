@@ -31,18 +31,12 @@ describe('PaymentsHeaderInfoCard', () => {
     [string, { pastDue?: number; due?: number }, 'success' | 'info' | 'alert', string[], string | null]
   >([
     ['all paid', { pastDue: 0, due: 0 }, 'success', ['You are all paid up!'], null],
-    [
-      'something due',
-      { pastDue: 0, due: 150 },
-      'info',
-      ['You have due for payment 150.00 Kč'],
-      'Pay 150.00 Kč',
-    ],
+    ['something due', { pastDue: 0, due: 150 }, 'info', ['Due for payment 150.00 Kč'], 'Pay 150.00 Kč'],
     [
       'overdue and due',
       { pastDue: 200, due: 150 },
       'alert',
-      ['Your overdue payments are 200.00 Kč', 'You have due for payment 150.00 Kč'],
+      ['Your overdue payments are 200.00 Kč', 'Due for payment 150.00 Kč'],
       'Pay 350.00 Kč',
     ],
     // An absent amount is not 0 for the all-paid test; in the sums it counts as 0.
@@ -66,7 +60,7 @@ describe('PaymentsHeaderInfoCard', () => {
       'amounts that floating point would blur',
       { pastDue: 0.1, due: 0.2 },
       'alert',
-      ['Your overdue payments are 0.10 Kč', 'You have due for payment 0.20 Kč'],
+      ['Your overdue payments are 0.10 Kč', 'Due for payment 0.20 Kč'],
       'Pay 0.30 Kč',
     ],
   ])('%s: the %s card', async (_, amounts, variant, lines, pay) => {
@@ -96,25 +90,10 @@ describe('PaymentsHeaderInfoCard', () => {
   });
 
   it.each<[string, CurrencyState, string, string]>([
-    [
-      'an unknown currency leaves a blank after the amount',
-      '',
-      'You have due for payment 150.00 ',
-      'Pay 150.00 ',
-    ],
-    [
-      'while the currency loads the button shimmers',
-      'loading',
-      'You have due for payment 150.00 ',
-      'Pay 00000',
-    ],
-    [
-      'a failed currency leaves the amounts alone',
-      'failed',
-      'You have due for payment 150.00 ',
-      'Pay 150.00',
-    ],
-    ['another currency', '€', 'You have due for payment 150.00 €', 'Pay 150.00 €'],
+    ['an unknown currency leaves a blank after the amount', '', 'Due for payment 150.00 ', 'Pay 150.00 '],
+    ['while the currency loads the button shimmers', 'loading', 'Due for payment 150.00 ', 'Pay 00000'],
+    ['a failed currency leaves the amounts alone', 'failed', 'Due for payment 150.00 ', 'Pay 150.00'],
+    ['another currency', '€', 'Due for payment 150.00 €', 'Pay 150.00 €'],
   ])('%s', async (_, currency, sentence, pay) => {
     await showCard({ pastDue: 0, due: 150 }, { currency });
     expect(sentences()).toEqual([sentence]);

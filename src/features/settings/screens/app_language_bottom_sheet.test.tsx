@@ -6,7 +6,7 @@ import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider, routerNotInstalled } from '@/core/router/go_router_provider';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { FakeAppRouter } from '@/test/fake_app_router';
-import { ZorvApp } from '@/zorv_app';
+import { appLocaleSwitch } from '@/l10n/app_locale_switch';
 import { AppLanguageBottomSheet } from './app_language_bottom_sheet';
 
 let router: FakeAppRouter;
@@ -59,7 +59,7 @@ describe('the language sheet', () => {
   it('sets the tapped language without waiting for it, and closes', async () => {
     let finish: () => void = () => {};
     const setLocale = vi
-      .spyOn(ZorvApp, 'setLocale')
+      .spyOn(appLocaleSwitch, 'setLocale')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     showSheet();
     await userEvent.click(screen.getByRole('button', { name: /^Slovensky/ }));

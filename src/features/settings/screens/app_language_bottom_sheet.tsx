@@ -7,8 +7,8 @@ import { ColumnSeparatedDivider } from '@/core/widgets/column_separated_divider'
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import type { AppLanguageCode } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { appLocaleSwitch } from '@/l10n/app_locale_switch';
 import { useScale } from '@/screen_scaling/size_extension';
-import { ZorvApp } from '@/zorv_app';
 
 interface SupportedLanguage {
   readonly name: string;
@@ -59,7 +59,7 @@ export function AppLanguageBottomSheet() {
                 lang={code}
                 aria-current={chosen || undefined}
                 onClick={() => {
-                  void ZorvApp.setLocale(code);
+                  void appLocaleSwitch.setLocale(code);
                   router.pop();
                 }}
                 style={{

@@ -326,7 +326,7 @@ describe('TasksRepository against the local server', () => {
 
     it('throws the 401 after sending the user to "login" when the refresh is refused', async () => {
       const stored401 = await signIn(server.current);
-      state().usedRefreshJtis.add(claimsOf(stored401.refreshToken).jti as string);
+      server.current.ctx.tokens.spend(claimsOf(stored401.refreshToken).jti as string);
       const repository = appStore.get(tasksRepositoryProvider);
       state().faults.push({ kind: 'invalid_token', remaining: 1, path: `/app/tickets/${TAP}/comment` });
       const failure = await rejectionOf(repository.addComment(comment(), TAP), ApiException);

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TermsAndConditionsDocumentDTO } from '@/api/zorv_api_document_crm_service';
 import { locator } from '@/core/locator/locator';
 import { appStore } from '@/core/providers/app_store';
@@ -18,6 +18,7 @@ import { showAppDialog } from '@/core/widgets/show_app_dialog';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { requestsTo } from '@/test/server_answers.int';
+import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { TermsAndConditionsDialog } from './terms_and_conditions_dialog';
 
 // pdf.js needs a real browser; the journeys look at the pages.
@@ -61,7 +62,7 @@ async function openDialog(documents = { vop, gdpr }) {
   act(() => {
     closed = showAppDialog(<TermsAndConditionsDialog {...documents} />, { barrierDismissible: false });
   });
-  const dialog = await screen.findByRole('alertdialog', { name: 'Welcome to the Ferolo!' });
+  const dialog = await screen.findByRole('alertdialog', { name: 'Welcome to Ferolo!' });
   const [conditions, gdprTerms] = within(dialog).getAllByRole('checkbox');
   return { dialog, conditions: conditions!, gdprTerms: gdprTerms!, closed };
 }
@@ -82,6 +83,22 @@ describe('TermsAndConditionsDialog', () => {
     expect(continueButton()).toBeEnabled();
     await userEvent.click(conditions);
     expect(continueButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['cs', 'Vítejte v aplikaci Ferolo!', 'Souhlasím s podmínkami', 'Souhlasím s podmínkami GDPR'],
+    ['sk', 'Vitajte v aplikácii Ferolo!', 'Súhlasím s podmienkami', 'Súhlasím s podmienkami GDPR'],
+    ['de', 'Willkommen bei Ferolo!', 'Ich stimme den Bedingungen zu', 'Ich stimme den DSGVO-Bedingungen zu'],
+  ] as const)('reads each consent as one sentence in %s', async (code, title, conditionsText, gdprText) => {
+    await act(() => appStore.set(appLocaleProvider, code));
+    onTestFinished(() => appStore.set(appLocaleProvider, 'en'));
+    act(() => {
+      void showAppDialog(<TermsAndConditionsDialog vop={vop} gdpr={gdpr} />, { barrierDismissible: false });
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: title });
+    const [conditions, gdprTerms] = within(dialog).getAllByRole('checkbox');
+    expect(conditions).toHaveAccessibleName(conditionsText);
+    expect(gdprTerms).toHaveAccessibleName(gdprText);
   });
 
   it.each([
@@ -130,7 +147,7 @@ describe('TermsAndConditionsDialog', () => {
     await openDialog({ vop: new TermsAndConditionsDocumentDTO({ version: '3.0' }), gdpr });
     await userEvent.click(screen.getByRole('button', { name: 'Conditions' }));
     expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
-      'An error occurred, the attachment could not be downloaded',
+      'An error occurred: the attachment could not be downloaded',
     );
   });
 });

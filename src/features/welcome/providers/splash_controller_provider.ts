@@ -6,6 +6,7 @@ import { authServiceProvider } from '@/core/providers/auth_service_provider';
 import { cloudMessagingServiceProvider } from '@/core/providers/cloud_messaging_service_provider';
 import { isJwtExpired } from '@/core/services/jwt_decoder';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
+import { registerDevice } from '@/features/notifications/providers/register_device';
 import { SplashControllerState } from '../states/splash_controller_state';
 
 /** The session check behind the splash screen; a fresh one runs at every visit. */
@@ -15,14 +16,16 @@ export class SplashControllerNotifier {
   /** Sets up push messages, then checks the stored tokens, refreshing an expired access token. Never fails. */
   async build(): Promise<SplashControllerState> {
     try {
-      await this.store.get(cloudMessagingServiceProvider).initialize();
+      await this.store.get(cloudMessagingServiceProvider).initialize({
+        onNewToken: (token) => void registerDevice(this.store, token),
+      });
       const storage = locator.get(SecureStorageService);
       const accessToken = await storage.readAccessToken();
       const refreshToken = await storage.readRefreshToken();
       if (!accessToken || !refreshToken) return SplashControllerState.invalidToken();
       // A token that cannot be decoded or has no expiry throws here, and counts as invalid.
       if (isJwtExpired(refreshToken)) return SplashControllerState.invalidToken();
-      if (isJwtExpired(accessToken) && !(await this._refreshAccessToken())) {
+      if (isJwtExpired(accessToken) && !(await this._refreshAccessToken(accessToken))) {
         return SplashControllerState.invalidToken();
       }
       return SplashControllerState.validToken();
@@ -32,9 +35,10 @@ export class SplashControllerNotifier {
     }
   }
 
-  async _refreshAccessToken(): Promise<boolean> {
+  /** Renews the expired access token, unless another tab has renewed it meanwhile. */
+  async _refreshAccessToken(expiredAccessToken?: string): Promise<boolean> {
     try {
-      return await this.store.get(authServiceProvider).refresh();
+      return await this.store.get(authServiceProvider).refresh({ staleAccessToken: expiredAccessToken });
     } catch {
       return false;
     }
