@@ -19,7 +19,6 @@ const test = base.extend<{ secondTab: Page }>({
 });
 
 const TOKEN_PATH = '/api/oauth/token';
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
 const isRefresh = (request: LoggedRequest) =>
   request.queryParams.some(([name, value]) => name === 'grant_type' && value === 'refresh_token');
 
@@ -35,7 +34,7 @@ test.describe('two tabs of one browser share one session', () => {
   }) => {
     const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: 6 });
     await Promise.all([page.goto('/dashboard'), second.goto('/dashboard')]);
-    for (const tab of [page, second]) await expect(placeholder(tab, 'DashboardScreen')).toBeVisible();
+    for (const tab of [page, second]) await expect(tab.getByTestId('dashboard-screen')).toBeVisible();
 
     const expiry = expiryOf(tokens.access_token);
     await expect.poll(() => Date.now() / 1000, { timeout: 10_000 }).toBeGreaterThan(expiry + 1);
@@ -44,7 +43,7 @@ test.describe('two tabs of one browser share one session', () => {
 
     for (const tab of [page, second]) {
       await expect(tab).toHaveURL(/\/dashboard$/);
-      await expect(placeholder(tab, 'DashboardScreen')).toBeVisible();
+      await expect(tab.getByTestId('dashboard-screen')).toBeVisible();
     }
     // One tab renewed the pair; the other took it from storage instead of spending the token again.
     const refreshes = (await adminServer.requests(TOKEN_PATH)).filter(isRefresh);
@@ -60,7 +59,7 @@ test.describe('two tabs of one browser share one session', () => {
   }) => {
     await signInWithStoredTokens(page, adminServer);
     await other.goto('/dashboard');
-    await expect(placeholder(other, 'DashboardScreen')).toBeVisible();
+    await expect(other.getByTestId('dashboard-screen')).toBeVisible();
 
     // The first tab signs out (on the session test page, through the app's own token writer).
     await page.evaluate(() => window.sessionTokensPage.signOut());

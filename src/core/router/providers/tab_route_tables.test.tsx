@@ -21,7 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// The built dashboard, payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -30,6 +30,10 @@ vi.mock('@/features/payments/screens/payments_screen', async () => {
       <PlaceholderScreen name="PaymentsScreen" received={{ year }} />
     ),
   };
+});
+vi.mock('@/features/dashboard/screens/dashboard_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return { DashboardScreen: () => <PlaceholderScreen name="DashboardScreen" /> };
 });
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
