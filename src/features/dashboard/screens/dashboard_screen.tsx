@@ -13,11 +13,11 @@ const BACKGROUND = '#12033A';
 /** The greeting, white on the dark page, with the buildings over its top right. */
 function WelcomeHeader() {
   const t = useAppLocalizations();
-  const { sp, h, w } = useScale();
+  const { sp, h } = useScale();
   return (
     <div style={{ position: 'relative', padding: `${h(16)}px 16px ${h(72)}px` }}>
       {Assets.dashboard.buildings.svg({
-        width: w(150),
+        width: '34%',
         style: { position: 'absolute', top: 0, right: 0 },
       })}
       <div style={{ position: 'relative', width: '66%', color: '#FFFFFF' }}>

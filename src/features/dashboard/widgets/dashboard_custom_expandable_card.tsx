@@ -38,6 +38,7 @@ export function DashboardCustomExpandableCard({
       <CustomCard color="#FFFFFF" roundTop roundBottom noBorder padding={{}} radius={r(24)}>
         <button
           type="button"
+          data-testid="dashboard-tile"
           aria-expanded={expanded}
           aria-controls={bodyId}
           onClick={toggle}
