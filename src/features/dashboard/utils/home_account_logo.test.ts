@@ -10,7 +10,7 @@ describe('homeAccountLogoOf', () => {
   it.each([
     ['a PNG typed so', PNG, 'image/png', 'image/png'],
     ['a JPEG typed in capitals with a parameter', JPEG, 'IMAGE/JPEG; charset=binary', 'image/jpeg'],
-    ['a PNG without a stated type', PNG, null, 'image/png'],
+    ['a PNG without a stated type', PNG, undefined, 'image/png'],
     // The bytes decide the type the image is drawn under.
     ['a PNG stated to be a JPEG', PNG, 'image/jpeg', 'image/png'],
   ])('draws %s', (_, base64, mimeType, type) => {
@@ -20,7 +20,7 @@ describe('homeAccountLogoOf', () => {
   });
 
   it.each([
-    ['no logo', null, null],
+    ['no logo', undefined, undefined],
     ['a PNG typed as HTML', PNG, 'text/html'],
     ['HTML typed as a PNG', HTML, 'image/png'],
     ['an SVG typed so', SVG, 'image/svg+xml'],

@@ -18,12 +18,22 @@ const DOT = 8;
 function FittedText({ text }: { text: string }) {
   const { sp } = useScale();
   const element = useRef<HTMLParagraphElement>(null);
-  const [size, setSize] = useState(12);
-  useLayoutEffect(() => setSize(12), [text, sp]);
   useLayoutEffect(() => {
     const shown = element.current;
-    if (shown && size > 9 && shown.scrollHeight > shown.clientHeight) setSize((value) => value - 0.5);
-  }, [size]);
+    if (!shown) return;
+    const fit = () => {
+      let size = 12;
+      shown.style.fontSize = `${sp(size)}px`;
+      while (size > 9 && shown.scrollHeight > shown.clientHeight) {
+        size -= 0.5;
+        shown.style.fontSize = `${sp(size)}px`;
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [text, sp]);
   return (
     <p
       ref={element}
@@ -33,7 +43,6 @@ function FittedText({ text }: { text: string }) {
         margin: 0,
         overflow: 'hidden',
         textAlign: 'center',
-        fontSize: sp(size),
         lineHeight: 1.35,
         color: '#475467',
       }}
