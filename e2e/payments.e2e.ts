@@ -203,7 +203,7 @@ test('a statutory body switches incomes and expenses, opens an account and keeps
   await expect(account).toBeVisible();
 
   await newExpense.click();
-  await expect(sheet(page, 'PaymentsCreateExpenseBottomSheet')).toBeVisible();
+  await expect(sheet(page, 'New expense')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

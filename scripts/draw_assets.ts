@@ -145,6 +145,7 @@ const drawings: Record<string, Record<string, Drawing>> = {
     lock: vector(icon('lock')),
     'log-out': vector(icon('log-out', RED)),
     message: vector(icon('message-square')),
+    minus: vector(icon('minus')),
     'object-apartment': vector(icon('building')),
     'object-house': vector(icon('house')),
     phone: vector(icon('phone')),

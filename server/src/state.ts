@@ -36,7 +36,7 @@ export interface FaultRule {
   kind: FaultKind;
   /** How many more matching calls it answers. */
   remaining: number;
-  /** Path prefix it applies to. */
+  /** Path prefix it applies to; a "*" in it stands for any one path segment (a document id, say). */
   path: string;
   method?: string;
   /** The raw query text (without "?") it applies to, exactly; any query when absent. */
@@ -52,6 +52,12 @@ export interface FaultRule {
 export interface SsoCode {
   login: string;
   homeAccountId?: number;
+}
+
+function pathMatches(prefix: string, path: string): boolean {
+  if (!prefix.includes('*')) return path.startsWith(prefix);
+  const segments = prefix.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${segments.join('[^/]+')}`).test(path);
 }
 
 export class ServerState {
@@ -84,7 +90,7 @@ export class ServerState {
     const rule = this.faults.find(
       (f) =>
         f.remaining > 0 &&
-        path.startsWith(f.path) &&
+        pathMatches(f.path, path) &&
         (!f.method || f.method.toUpperCase() === method) &&
         (f.query === undefined || f.query === query),
     );

@@ -152,6 +152,15 @@ describe('fault switches', () => {
     expect((await appCall('/app/things')).status).toBe(500);
   });
 
+  it('with a "*" in its path applies to any one segment there', async () => {
+    await arm({ kind: 'server_error', path: '/app/things/*/files', count: 2 });
+    expect((await appCall('/app/things/files')).status).toBe(404);
+    expect((await appCall('/app/things/7/8/files')).status).toBe(404);
+    expect((await appCall('/app/things/7/files')).status).toBe(500);
+    expect((await appCall('/app/things/abc/files/x.pdf')).status).toBe(500);
+    expect((await appCall('/app/things/7/files')).status).toBe(404);
+  });
+
   it('can fault the token endpoint', async () => {
     await arm({ kind: 'server_error', path: '/api/oauth/token' });
     expect((await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD)).status).toBe(500);

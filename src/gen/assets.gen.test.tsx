@@ -14,11 +14,11 @@ const files = Object.keys(import.meta.glob('/public/assets/**/*.{svg,png}')).map
 describe('the asset accessors', () => {
   it('name every picture file once, and nothing else', () => {
     expect(accessors.map((asset) => asset.path).sort()).toEqual([...files].sort());
-    expect(new Set(accessors.map((asset) => asset.path)).size).toBe(124);
+    expect(new Set(accessors.map((asset) => asset.path)).size).toBe(125);
   });
 
   it.each([
-    ['icons', 57],
+    ['icons', 58],
     ['deliveryIcons', 38],
     ['newTicketIcons', 10],
     ['dashboard', 6],

@@ -1,4 +1,4 @@
-// Written by scripts/draw_assets.ts from the folders of public/assets (124 files): do not edit.
+// Written by scripts/draw_assets.ts from the folders of public/assets (125 files): do not edit.
 // The one place where asset paths are spelled; everything else takes an accessor.
 import { AssetGenImage, SvgGenImage } from './gen_images';
 
@@ -93,6 +93,7 @@ export const Assets = {
     lock: new SvgGenImage('assets/icons/lock.svg'),
     logOut: new SvgGenImage('assets/icons/log-out.svg'),
     message: new SvgGenImage('assets/icons/message.svg'),
+    minus: new SvgGenImage('assets/icons/minus.svg'),
     objectApartment: new SvgGenImage('assets/icons/object-apartment.svg'),
     objectHouse: new SvgGenImage('assets/icons/object-house.svg'),
     phone: new SvgGenImage('assets/icons/phone.svg'),

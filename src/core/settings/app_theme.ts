@@ -39,6 +39,8 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const PRIMARY = 0xff4044ea;
 const ERROR = 0xffed7773;
+/** The same red, dark enough for small text on white (4.5:1): the messages under the fields. */
+const ERROR_TEXT = 0xffd92d20;
 const OUTLINE = 0xffd0d5dd;
 const TEXT_DARK = 0xff101828;
 // The light theme's default body colour (black at 87 %).
@@ -56,7 +58,7 @@ const inputDecorationTheme = {
   labelStyle: inputHintStyle,
   hintStyle: inputHintStyle,
   helperMaxLines: 8,
-  errorStyle: { fontSize: 13, color: ERROR },
+  errorStyle: { fontSize: 13, color: ERROR_TEXT },
   contentPadding: { left: 14, right: 14, top: 10, bottom: 10 },
   iconColor: 0xff475467,
   fillColor: WHITE,

@@ -68,7 +68,12 @@ export function CustomReactiveDatePickerField({
       {isInvalid && (
         <p
           id={`${id}-error`}
-          style={{ margin: '8px 0 0 14px', fontSize: 13, fontWeight: 500, color: 'var(--zorv-color-error)' }}
+          style={{
+            margin: '8px 0 0 14px',
+            fontSize: 13,
+            fontWeight: 500,
+            color: 'var(--zorv-input-error-color)',
+          }}
         >
           {t.validationRequired}
         </p>

@@ -1,5 +1,7 @@
-// The documents sheets' tests: the root layer they open on, and their rows.
-export { openSheet, withRootLayer, within } from '@/test/root_layer';
+// The documents' sheets on the shared root layer of the sheet tests.
+import { within } from '@testing-library/react';
+
+export { openSheet, withRootLayer } from '@/test/sheet_harness';
 
 /** The rows of a sheet's list, by their document names. */
 export function rowNames(sheet: HTMLElement): string[] {
@@ -7,3 +9,5 @@ export function rowNames(sheet: HTMLElement): string[] {
     row.getAttribute('data-document-row')!,
   );
 }
+
+export { within };

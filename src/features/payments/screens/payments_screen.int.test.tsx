@@ -60,13 +60,14 @@ const tile = (start: string | RegExp) =>
 async function pushedSheet(): Promise<string | undefined> {
   const entry = appStore.get(rootNavigatorStackProvider).at(-1);
   const { container, unmount } = render(<Provider store={appStore}>{entry?.element}</Provider>);
+  // A sheet not built yet names itself; a built one shows its title.
   const sheet = await waitFor(() => {
-    const found = container.querySelector<HTMLElement>('[data-placeholder]');
+    const found = container.querySelector<HTMLElement>('[data-placeholder], h2');
     expect(found).not.toBeNull();
     return found!;
   });
   unmount();
-  return sheet.dataset.placeholder;
+  return sheet.dataset.placeholder ?? sheet.textContent ?? undefined;
 }
 
 const lastCall = () => ({ call: session.router.calls.at(-1), options: session.router.options.at(-1) });
@@ -198,7 +199,7 @@ describe('the statutory body', () => {
     expect(lastCall().call).toBe('goNamed paymentsExpensesMonth');
 
     await userEvent.click(screen.getByRole('button', { name: 'New expense' }));
-    expect(await pushedSheet()).toBe('PaymentsCreateExpenseBottomSheet');
+    expect(await pushedSheet()).toBe('New expense');
   });
 
   it('opens the overpaid incomes from either view', async () => {
