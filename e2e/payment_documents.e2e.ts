@@ -152,7 +152,7 @@ test('a failed detail is tried again, and an expired token is refreshed once for
   const partlyPaid = card(sheet, PARTLY_PAID.title);
   await adminServer.arm({ kind: 'server_error', path: `/app/payments/${await idOf(partlyPaid)}` });
   await chevron(partlyPaid).click();
-  await expect(partlyPaid).toContainText('An error occurred, document details could not be loaded');
+  await expect(partlyPaid).toContainText('An error occurred: the document details could not be loaded');
   // The header and its status lines stay; the detail's buttons are not offered.
   await expect(partlyPaid.locator('[data-status-line]')).toHaveCount(2);
   await expect(partlyPaid.getByRole('button', { name: 'Claim' })).toHaveCount(0);
@@ -183,13 +183,11 @@ test('the PDF previews, the Word file is asked for and downloaded, and a failed 
 
   // Due today: not overdue yet.
   const dueToday = card(sheet, DUE_TODAY);
-  await expect(dueToday.locator('[data-status-line]')).toHaveText([
-    /^You have due for payment\s*3,500\.00 Kč$/,
-  ]);
+  await expect(dueToday.locator('[data-status-line]')).toHaveText([/^Due for payment\s*3,500\.00 Kč$/]);
   await chevron(dueToday).click();
   const word = 'Usnesení shromáždění vlastníků.docx';
   await dueToday.getByRole('button', { name: new RegExp(word) }).click();
-  const question = page.getByRole('alertdialog', { name: 'What would you like?' });
+  const question = page.getByRole('alertdialog', { name: 'What would you like to do?' });
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: `/tmp/payment-documents-question-${testInfo.project.name}.png` });
   const download = page.waitForEvent('download');
@@ -210,7 +208,7 @@ test('the PDF previews, the Word file is asked for and downloaded, and a failed 
     .click();
   await question.getByRole('button', { name: 'Download' }).click();
   const error = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(error).toContainText('An error occurred, the attachment could not be downloaded');
+  await expect(error).toContainText('An error occurred: the attachment could not be downloaded');
   await expectNoSeriousA11yViolations(page);
   await error.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toBeVisible();
@@ -296,7 +294,7 @@ test('QR codes that fail to load, or an image that is none, say the codes failed
   await boxes.nth(1).check();
   const pay = sheet.getByRole('button', { name: 'Payment QR code for selected payments' });
   const qrSheet = page.getByRole('dialog', { name: 'Payment QR code for selected payments' });
-  const failed = 'An error occurred, QR codes could not be loaded';
+  const failed = 'An error occurred: the QR codes could not be loaded';
 
   await adminServer.arm({ kind: 'server_error', path: '/app/payments/multiQR' });
   await pay.click();

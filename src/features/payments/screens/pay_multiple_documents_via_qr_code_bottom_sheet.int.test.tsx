@@ -17,7 +17,7 @@ const session = withAppSession(server);
 withRootLayer();
 
 const TITLE = 'Payment QR code for selected payments';
-const FAILED = 'An error occurred, QR codes could not be loaded';
+const FAILED = 'An error occurred: the QR codes could not be loaded';
 const multiQrCalls = () => requestsTo(server.current, '/app/payments/multiQR');
 const cards = (sheet: HTMLElement) => within(sheet).queryAllByTestId('payments-qr-code-card');
 const chips = (card: HTMLElement) =>

@@ -155,7 +155,7 @@ describe('the accounting document card', () => {
     answerOnce(server.current, `/app/payments/${document.id}`, answer);
     const card = await showCard({ document, showClaim: true, allowQr: true, initiallyExpanded: true });
     expect(
-      await within(card).findByText('An error occurred, document details could not be loaded'),
+      await within(card).findByText('An error occurred: the document details could not be loaded'),
     ).toBeInTheDocument();
     // The header stays; neither the claim nor the QR button of the detail is offered.
     expect(statusLines(card)).toHaveLength(2);
@@ -229,7 +229,7 @@ describe('the accounting document card', () => {
     const before = requestsTo(server.current, '/app/payments').length;
     const card = await showCard({ document, showClaim: true, allowQr: true, initiallyExpanded: true });
     expect(
-      within(card).getByText('An error occurred, document details could not be loaded'),
+      within(card).getByText('An error occurred: the document details could not be loaded'),
     ).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Claim' })).toBeNull();

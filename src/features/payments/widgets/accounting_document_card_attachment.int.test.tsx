@@ -55,7 +55,7 @@ function showRows(...attachments: AccountingDocumentAttachmentMobileDTO[]) {
 const stackKinds = () => appStore.get(rootNavigatorStackProvider).map((entry) => entry.kind);
 const downloads = (attachment: AccountingDocumentAttachmentMobileDTO) =>
   requestsTo(server.current, `/app/payments/${attachment.documentId}/attachment/`);
-const question = () => screen.findByRole('alertdialog', { name: 'What would you like?' });
+const question = () => screen.findByRole('alertdialog', { name: 'What would you like to do?' });
 const answer = async (action: 'Download' | 'Cancel') =>
   userEvent.click(within(await question()).getByRole('button', { name: action }));
 
@@ -106,7 +106,7 @@ describe('an attachment of a document card', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: new RegExp(WORD) }));
     await answer('Download');
     const error = await screen.findByRole('alertdialog', { name: 'Error' });
-    expect(error).toHaveTextContent('An error occurred, the attachment could not be downloaded');
+    expect(error).toHaveTextContent('An error occurred: the attachment could not be downloaded');
     expect(within(sheet).queryByRole('progressbar')).toBeNull();
     expect(session.fakes.shareSheet.shared).toEqual([]);
     await userEvent.click(within(error).getByRole('button', { name: 'Ok' }));
@@ -163,7 +163,7 @@ describe('an attachment of a document card', () => {
     );
     await userEvent.click(within(sheet).getByRole('button', { name: new RegExp(WORD) }));
     expect(await screen.findByRole('alertdialog', { name: 'Error' })).toHaveTextContent(
-      'An error occurred, the attachment could not be downloaded',
+      'An error occurred: the attachment could not be downloaded',
     );
     expect(downloads(word)).toEqual([]);
   });

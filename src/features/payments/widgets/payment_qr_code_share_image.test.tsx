@@ -57,7 +57,7 @@ describe('the QR image', () => {
     { name: 'no image', given: undefined },
   ])('shows the codes-failed text and nothing to save for $name', ({ given }) => {
     show(given);
-    expect(screen.getByText('An error occurred, QR codes could not be loaded')).toBeInTheDocument();
+    expect(screen.getByText('An error occurred: the QR codes could not be loaded')).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save to phone' })).toBeNull();
   });
@@ -65,7 +65,9 @@ describe('the QR image', () => {
   it('an image the browser cannot draw turns into the codes-failed text', async () => {
     show(bytesToBase64(PNG));
     act(() => void screen.getByRole('img').dispatchEvent(new Event('error')));
-    expect(await screen.findByText('An error occurred, QR codes could not be loaded')).toBeInTheDocument();
+    expect(
+      await screen.findByText('An error occurred: the QR codes could not be loaded'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save to phone' })).toBeNull();
   });
 });
