@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   expectNoSeriousA11yViolations,
-  SERVER_URL,
+  serverGet,
   signInWithStoredTokens,
   test,
   type AdminServer,
@@ -26,14 +26,6 @@ interface Ticket {
 interface UnpaidDocument {
   id: number;
   formalPaymentDueDate?: string;
-}
-
-async function serverGet<T>(request: APIRequestContext, tenant: string, tokens: TokenAnswer, path: string) {
-  const response = await request.get(`${SERVER_URL}${path}`, {
-    headers: { 'x-ferolo-tenant': tenant, authorization: `Bearer ${tokens.access_token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
 }
 
 /** Today in the page's zone, as the server writes a due day. */
