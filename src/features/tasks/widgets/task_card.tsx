@@ -85,11 +85,16 @@ export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
     };
   }, []);
 
+  // Set with the answer, not with the next render: a report may come before the card has drawn it.
+  const loaded = useRef(false);
+
   const onVisible = () => {
-    if (lastComment !== null) return;
+    if (loaded.current) return;
     readTaskLastComment(store, ticket.id).then(
       (comment) => {
-        if (mounted.current && comment) setLastComment(comment);
+        if (!comment) return;
+        loaded.current = true;
+        if (mounted.current) setLastComment(comment);
       },
       // The repository has logged it; the description stays.
       () => undefined,
