@@ -61,6 +61,15 @@ const tile = (page: Page, title: string | RegExp) => screen(page).getByRole('but
 const tileTitles = (page: Page) => screen(page).getByTestId('dashboard-tile').allTextContents();
 const statusCard = (page: Page) => screen(page).getByTestId('payments-header-info-card');
 const carousel = (page: Page) => page.getByTestId('dashboard-welcome-carousel');
+/** The slide numbered `n` of five stands square in the carousel: its glide has ended. */
+const expectSlideAtRest = (page: Page, n: number) =>
+  expect
+    .poll(async () => {
+      const slide = await carousel(page).locator(`[aria-label="${n} / 5"]`).boundingBox();
+      const frame = await carousel(page).boundingBox();
+      return slide && frame ? Math.round(Math.abs(slide.x - frame.x)) : undefined;
+    })
+    .toBe(0);
 const currentDot = (page: Page) =>
   page.locator('[data-testid="dashboard-carousel-dots"] > [data-current="true"]');
 const dontShowAgain = (page: Page) => page.getByRole('button', { name: "Thank you, don't show this again" });
@@ -143,14 +152,18 @@ test("the resident sees the greeting, the logo and this year's status; the slide
   await page.screenshot({ path: `/tmp/dashboard-${testInfo.project.name}-intro.png`, fullPage: true });
   await expectNoSeriousA11yViolations(page);
 
-  // Back from the first slide wraps round to the fifth; on from the fifth comes the first again.
+  // Back from the first slide wraps round to the fifth; on from the fifth comes the first again. Each swipe
+  // waits for the glide before it to end, as a hand does.
   await swipe(page, carousel(page), 'right');
   await expect(dots.nth(4)).toHaveAttribute('data-current', 'true');
+  await expectSlideAtRest(page, 5);
   await expect(carousel(page).getByRole('heading', { name: 'Tasks' })).toBeInViewport();
   await swipe(page, carousel(page), 'left');
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+  await expectSlideAtRest(page, 1);
   await swipe(page, carousel(page), 'left');
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  await expectSlideAtRest(page, 2);
   await expect(carousel(page).getByRole('heading', { name: 'Home screen' })).toBeInViewport();
 
   await dontShowAgain(page).click();

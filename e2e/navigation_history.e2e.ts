@@ -61,13 +61,17 @@ test('tab after tab piles nothing up: one back leaves the app', async ({ page, a
   await expect(page).toHaveURL(SESSION_PAGE);
 });
 
+/** The dashboard's payment status card opens the unpaid payments as a sheet. */
+const openUnpaidFromStatusCard = (page: Page) =>
+  page.getByTestId('payments-header-info-card').getByRole('button', { name: /^Pay / }).click();
+
 test('a sheet opened from a tab is closed by back, which then leaves the app', async ({
   page,
   adminServer,
 }) => {
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
-  await page.getByTestId('dashboard-screen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  await openUnpaidFromStatusCard(page);
   const sheet = page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' });
   await expect(sheet).toBeVisible();
   await page.goBack();
@@ -83,7 +87,7 @@ test('the outdated-version screen replaces every page: back stays on it', async 
 }, testInfo) => {
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
-  await page.getByTestId('dashboard-screen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  await openUnpaidFromStatusCard(page);
   await expect(page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' })).toBeVisible();
 
   // The next service call is refused for the app's version.

@@ -345,7 +345,8 @@ test('the bars and sheets clear the status and gesture bars', async ({
     expect((await page.getByTestId('web-content-row').boundingBox())!.y).toBe(52 + insets.top);
   }
 
-  await page.getByTestId('dashboard-screen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  // The payment status card opens the unpaid payments as a sheet.
+  await page.getByTestId('payments-header-info-card').getByRole('button', { name: /^Pay / }).click();
   const frame = page.getByRole('dialog').getByTestId('bottom-sheet-scaffold');
   await expect(frame).toHaveCSS('padding-bottom', `${insets.bottom}px`);
   await settled(page);
