@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { appStore } from '@/core/providers/app_store';
+import { writeAuthTokens } from '@/core/providers/write_auth_tokens';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { signIn, withAppSession } from '@/test/app_session.int';
@@ -103,5 +104,28 @@ describe('the dashboard providers', () => {
     const bearers = requestsTo(server.current, '/app/tickets').map((request) => request.bearerJti);
     expect(bearers).toHaveLength(2);
     expect(new Set(bearers).size).toBe(2);
+  });
+  it('hold nothing of the session after a sign-out', async () => {
+    await signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID });
+    const providers = [
+      getDashboardTasksProvider,
+      getDashboardUnpaidPaymentsProvider,
+      dashboardPaymentsProvider,
+    ];
+    watch(...providers);
+    const signedIn = await Promise.all(providers.map((provider) => appStore.get(provider)));
+    expect(signedIn.every((value) => value !== undefined)).toBe(true);
+
+    await writeAuthTokens(null);
+    // Without a session the server refuses them; nothing of the earlier answers is handed out.
+    const afterwards = await Promise.all(
+      providers.map((provider) => (appStore.get(provider) as Promise<unknown>).catch(() => 'refused')),
+    );
+    expect(afterwards).toEqual(['refused', 'refused', 'refused']);
+
+    // The next session loads its own.
+    await signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID });
+    const again = await Promise.all(providers.map((provider) => appStore.get(provider)));
+    again.forEach((value, index) => expect(value).not.toBe(signedIn[index]));
   });
 });
