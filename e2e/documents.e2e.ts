@@ -166,6 +166,8 @@ test('the statutory body uploads a document, edits it and deletes it', async ({
   adminServer,
   consoleErrors,
 }, testInfo) => {
+  // Three saves, their list refreshes and a reload: on a busy machine that runs past the usual 30 s.
+  test.slow();
   const project = testInfo.project.name;
   const sheet = await openDocuments(page, adminServer, STATUTORY);
   const form = await openForm(page, sheet.getByRole('button', { name: 'Add document' }), 'Add document');

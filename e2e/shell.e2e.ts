@@ -301,7 +301,7 @@ test('a two-sheet route opened by its address leaves only the top sheet reachabl
   adminServer,
 }, testInfo) => {
   await openSignedIn(page, adminServer, '/settings/accountDetails/editAccountEmail');
-  const top = page.getByRole('dialog', { name: 'EditAccountEmailBottomSheet' });
+  const top = page.getByRole('dialog', { name: 'Change Your Details' });
   await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.locator('.zorv-root-layer [role="dialog"]')).toHaveCount(2);
   // The lower sheet is neither reachable nor announced.
@@ -312,7 +312,7 @@ test('a two-sheet route opened by its address leaves only the top sheet reachabl
 
   await top.getByRole('button', { name: 'Back' }).click();
   await expect(top).toBeHidden();
-  const lower = page.getByRole('dialog', { name: 'AccountDetailsBottomSheet' });
+  const lower = page.getByRole('dialog', { name: 'My Data' });
   await expect(lower.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page).toHaveURL(/\/settings\/accountDetails$/);
 });

@@ -2,11 +2,11 @@
 import type { FaultRule } from '../../server/src/state';
 import type { RunningServer } from './local_server.int';
 
-/** The server answers the next call of a path with this status and body instead of its own data. */
+/** The server answers the next call of a path (and method) with this status and body instead of its own data. */
 export function answerOnce(
   server: RunningServer,
   path: string,
-  answer: { status?: number; body: string; contentType?: string },
+  answer: { status?: number; body: string; contentType?: string; method?: string },
 ): void {
   const rule: FaultRule = {
     kind: 'custom',
@@ -15,6 +15,7 @@ export function answerOnce(
     status: answer.status ?? 200,
     body: answer.body,
     contentType: answer.contentType ?? 'application/json; charset=utf-8',
+    ...(answer.method ? { method: answer.method } : {}),
   };
   server.ctx.state.faults.push(rule);
 }

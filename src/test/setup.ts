@@ -50,5 +50,11 @@ if (!('IntersectionObserver' in window)) {
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, value: NoopObserver });
 }
 
+// jsdom lays nothing out, so it lacks scrolling an element into view; the kept-in-view focused field
+// asks for it a frame after the keyboard inset changes, which may fall after a test has ended.
+if (!('scrollIntoView' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'scrollIntoView', { writable: true, value: () => {} });
+}
+
 // jsdom draws nothing on a canvas (and complains when asked for a context): no 2D context here.
 Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { writable: true, value: () => null });

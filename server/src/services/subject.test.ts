@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../fixtures';
+import { DEMO_LOGIN, DEMO_PASSWORD, RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from '../fixtures';
 import type { RunningServer } from '../listen';
-import { passwordGrant, startTestServer } from '../test_helpers';
+import { demoAccountTokens, passwordGrant, startTestServer } from '../test_helpers';
 
 let server: RunningServer;
 let bearer: string;
@@ -108,5 +108,53 @@ describe('the subject service', () => {
     const ids = stored.data[0]!.contacts.map((contact) => contact.id);
     expect(ids.slice(0, 3)).toEqual([41001, 41002, 41003]);
     expect(typeof ids[3]).toBe('number');
+  });
+
+  it.each([
+    [RESIDENT_HOME_ACCOUNT_ID, { id: 1001, type: 'BUSINESS_OWNER' }],
+    // The statutory body answers for its chairman.
+    [STATUTORY_HOME_ACCOUNT_ID, { id: 1201, type: 'PERSON' }],
+  ])('shows the sessions of home account %i the data of subject %o', async (homeAccountId, shown) => {
+    bearer = (await demoAccountTokens(server.url))[homeAccountId]!;
+    const me = (await (await call('GET', '/app/subject/me')).json()) as {
+      id: number;
+      data: { type: string }[];
+    };
+    expect({ id: me.id, type: me.data[0]!.type }).toEqual(shown);
+  });
+
+  it.each([
+    {
+      change: 'password',
+      path: '/app/subject/me/password',
+      body: { password: DEMO_PASSWORD, newPassword: 'Nove-Heslo-2025' },
+      login: DEMO_LOGIN,
+      password: 'Nove-Heslo-2025',
+    },
+    {
+      change: 'login',
+      path: '/app/subject/me/login',
+      body: { newLogin: 'jana.novakova@example.com', password: DEMO_PASSWORD },
+      login: 'jana.novakova@example.com',
+      password: DEMO_PASSWORD,
+    },
+  ])(
+    'a changed $change is what the token endpoint accepts from then on, also from the statutory body',
+    async ({ path, body, login, password }) => {
+      bearer = (await demoAccountTokens(server.url))[STATUTORY_HOME_ACCOUNT_ID]!;
+      expect((await call('POST', path, JSON.stringify(body))).status).toBe(200);
+      expect((await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD)).status).toBe(400);
+      expect((await passwordGrant(server.url, login, password)).status).toBe(200);
+      // The representative's own login stays.
+      const me = (await (await call('GET', '/app/subject/me')).json()) as { login: string };
+      expect(me.login).toBe('vesely@svj-korunni810.cz');
+    },
+  );
+
+  it("cancels the signed-in user's own access, after which the login is refused", async () => {
+    bearer = (await demoAccountTokens(server.url))[STATUTORY_HOME_ACCOUNT_ID]!;
+    expect((await call('DELETE', '/app/subject/me')).status).toBe(204);
+    expect((await passwordGrant(server.url, DEMO_LOGIN, DEMO_PASSWORD)).status).toBe(400);
+    expect(server.ctx.state.data.subject.subjects.map((subject) => subject.id)).toEqual([1002, 1201]);
   });
 });

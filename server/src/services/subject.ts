@@ -34,8 +34,22 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function me(c: C): SubjectFixture | undefined {
+/** The signed-in subject itself. */
+function own(c: C): SubjectFixture | undefined {
   return c.var.state.data.subject.subjects.find((s) => s.id === c.var.session.subjectId);
+}
+
+/**
+ * Whose data the session is shown: the representative's of its home account where it has one, else the
+ * signed-in subject's own.
+ */
+function me(c: C): SubjectFixture | undefined {
+  const { subject } = c.var.state.data;
+  const representative = subject.representatives.find(
+    (entry) => entry.homeAccountId === c.var.session.homeAccountId,
+  );
+  if (!representative) return own(c);
+  return subject.subjects.find((s) => s.id === representative.subjectId);
 }
 
 function userOf(c: C) {
@@ -105,9 +119,10 @@ export const subjectRoutes: ServiceRoutes = (app) => {
     return subject ? json(c, detail(subject)) : notFound(c);
   });
 
+  // The signed-in user's own access, whichever home account's data the session is shown.
   app.delete('/app/subject/me', (c) => {
     const { data } = c.var.state;
-    const subject = me(c);
+    const subject = own(c);
     if (!subject) return notFound(c);
     data.subject.subjects = data.subject.subjects.filter((s) => s !== subject);
     // Without its user the login is refused from now on.
@@ -150,7 +165,7 @@ export const subjectRoutes: ServiceRoutes = (app) => {
   });
 
   app.post('/app/subject/me/login', async (c) => {
-    const subject = me(c);
+    const subject = own(c);
     const change = await checkedChange(c, 'changeLoginInputDTO', ['newLogin', 'password']);
     if (change instanceof Response) return change;
     if (!subject) return notFound(c);

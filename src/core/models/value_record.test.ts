@@ -24,7 +24,7 @@ class NamedSpan extends Span {
 }
 
 describe('valueRecord', () => {
-  it('compares by value, records and data objects inside by their own equality', () => {
+  it('compares by value, dates by their time, records and data objects inside by their own equality', () => {
     const query = new Query({ text: 'a', color: 'red', range: new Range({ from: 1 }) });
     expect(
       query.equals(new Query({ text: 'a', color: 'red', range: new Range({ from: 1, to: undefined }) })),
@@ -34,6 +34,13 @@ describe('valueRecord', () => {
     expect(new Range({ from: 1 }).equals({ from: 1, to: undefined })).toBe(false);
     expect(new Holder({ sample: new Sample(3) }).equals(new Holder({ sample: new Sample(3) }))).toBe(true);
     expect(new Holder({ sample: new Sample(3) }).equals(new Holder())).toBe(false);
+    const Day = valueRecord<{ day?: Date }>('Day', { day: 'value' });
+    expect(new Day({ day: new Date(2025, 0, 31) }).equals(new Day({ day: new Date(2025, 0, 31) }))).toBe(
+      true,
+    );
+    expect(new Day({ day: new Date(2025, 0, 31) }).equals(new Day({ day: new Date(2025, 1, 1) }))).toBe(
+      false,
+    );
   });
 
   it('gives equal records one key and others another', () => {

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
@@ -27,6 +28,25 @@ function StateProbe({ state }: { state: AppRouteState }) {
   return <output aria-label={state.name}>{JSON.stringify(state)}</output>;
 }
 
+/** A sheet's content whose code arrives when `release` is called. */
+function slowContent(text: string) {
+  let release = () => {};
+  const loaded = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let done = false;
+  void loaded.then(() => {
+    done = true;
+  });
+  function Content(): ReactNode {
+    if (!done) throw loaded;
+    return <h2>{text}</h2>;
+  }
+  return { Content, release: () => act(() => release()) };
+}
+
+const slowParent = slowContent('Parent sheet');
+
 function testConfig(): AppRouterConfig {
   return {
     topLevel: topLevelRoutes(),
@@ -34,6 +54,25 @@ function testConfig(): AppRouterConfig {
       shell: (tab) => <div data-testid="shell">{tab}</div>,
       routes: [
         { path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> },
+        {
+          path: '/settings',
+          name: 'settings',
+          build: () => <p>Settings</p>,
+          children: [
+            {
+              path: 'parentSheet',
+              name: 'parentSheet',
+              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
+              children: [
+                {
+                  path: 'childSheet',
+                  name: 'childSheet',
+                  build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
+                },
+              ],
+            },
+          ],
+        },
         {
           path: '/payments/:year',
           name: 'payments',
@@ -255,16 +294,30 @@ describe('the router', () => {
     void showCustomBottomSheet(<p>Pushed</p>);
     await settle();
     router.goNamed('paymentsMonth', { pathParameters: { year: '2024', month: 'MAY' } });
-    await settle();
     const stack = () => appStore.get(rootNavigatorStackProvider).map((entry) => entry.origin);
-    expect(stack()).toEqual(['pushed', 'route']);
+    await waitFor(() => expect(stack()).toEqual(['pushed', 'route']));
+    await waitFor(() => expect(router.currentLocation()).toBe('/payments/2024/paymentsMonth/MAY'));
     router.pop();
-    await settle();
-    expect(stack()).toEqual(['pushed']);
+    await waitFor(() => expect(stack()).toEqual(['pushed']));
+    await waitFor(() => expect(router.currentLocation()).toBe('/payments/2024'));
     router.pop();
-    await settle();
-    expect(stack()).toEqual([]);
+    await waitFor(() => expect(stack()).toEqual([]));
     expect(router.currentLocation()).toBe('/payments/2024');
+  });
+
+  it('leaves a reloaded child sheet on top for assistive technology when its parent sheet loads later', async () => {
+    signIn();
+    window.history.replaceState(null, '', '/settings/parentSheet/childSheet');
+    startRouter();
+    // The frames' code loads on first use; on a busy machine that can take more than a second.
+    expect(
+      await screen.findByRole('heading', { name: 'Child sheet' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    slowParent.release();
+    expect(await screen.findByText('Parent sheet')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Child sheet' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Parent sheet' })).toBeNull();
+    expect(screen.getByText('Parent sheet').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('shows the error screen in a sheet when a route cannot read its query object', async () => {

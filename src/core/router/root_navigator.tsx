@@ -521,7 +521,7 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         covered={covered}
         onOpen={markFrameOpen}
       >
-        {children}
+        <Suspense fallback={null}>{children}</Suspense>
       </RootLayerFrame>
     </Suspense>
   );

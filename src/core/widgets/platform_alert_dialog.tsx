@@ -81,6 +81,8 @@ export function PlatformAlertDialog({
             fontSize: 16,
             fontWeight: 400,
             color: 'rgba(0, 0, 0, 0.6)',
+            // Its line breaks are kept.
+            whiteSpace: 'pre-line',
           }}
         >
           {content}

@@ -23,6 +23,9 @@ export type ValidationErrors = Readonly<Record<string, unknown>>;
 /** Given a control (its value), the error map, or nothing when the value is valid. */
 export type Validator = (control: { readonly value: unknown }) => ValidationErrors | null | undefined;
 
+/** Given the form's values, the errors of the controls they make invalid (by control name), or nothing. */
+export type FormValidator<TValues> = (values: TValues) => Readonly<Record<string, ValidationErrors>> | null;
+
 export const Validators = {
   /** Nothing, a blank text or an empty list is missing. */
   required: ({ value }: { readonly value: unknown }): ValidationErrors | null => {
@@ -32,6 +35,16 @@ export const Validators = {
       (typeof value === 'string' && value.trim() === '') ||
       (Array.isArray(value) && value.length === 0);
     return missing ? { required: true } : null;
+  },
+  /**
+   * A form's validator: while the two controls' values differ (exactly, case included), the second
+   * carries the "mustMatch" error.
+   */
+  mustMatch<TValues>(controlName: keyof TValues & string, matchingControlName: keyof TValues & string) {
+    return (values: TValues): Readonly<Record<string, ValidationErrors>> | null =>
+      values[controlName] === values[matchingControlName]
+        ? null
+        : { [matchingControlName]: { mustMatch: true } };
   },
 } as const;
 
@@ -75,6 +88,8 @@ export interface ReactiveFormOptions<TValues> {
   onSubmit?: (props: { value: TValues }) => unknown;
   /** Runs on a submit when some control is invalid. */
   onSubmitInvalid?: (props: { value: TValues }) => void;
+  /** Validators of the whole form, which mark controls invalid (the must-match of two passwords). */
+  validators?: readonly FormValidator<TValues>[];
 }
 
 /** A form whose controls keep their status like a form group: `useReactiveForm({ defaultValues, onSubmit })`. */
@@ -82,8 +97,29 @@ export function useReactiveForm<TValues>({
   defaultValues,
   onSubmit,
   onSubmitInvalid,
+  validators = [],
 }: ReactiveFormOptions<TValues>) {
-  return useForm({ defaultValues, onSubmit, onSubmitInvalid, validationLogic: reactiveValidationLogic });
+  const formValidators =
+    validators.length === 0
+      ? undefined
+      : {
+          onDynamic: ({ value }: { value: TValues }) => {
+            const fields: Record<string, ValidationErrors> = {};
+            for (const validator of validators) {
+              for (const [name, errors] of Object.entries(validator(value) ?? {})) {
+                fields[name] = { ...fields[name], ...errors };
+              }
+            }
+            return Object.keys(fields).length === 0 ? undefined : { fields };
+          },
+        };
+  return useForm({
+    defaultValues,
+    onSubmit,
+    onSubmitInvalid,
+    validators: formValidators,
+    validationLogic: reactiveValidationLogic,
+  });
 }
 
 /**

@@ -242,15 +242,15 @@ describe('the sheets', () => {
   });
 
   it('shows a child sheet above its parent, and going back closes only the upper one', async () => {
-    const router = open('/settings/accountDetails/editAccountEmail');
-    await shown('EditAccountEmailBottomSheet');
+    const router = open('/tasks/list/taskDetail/taskDetailMembers?task_id=7');
+    await shown('TaskMembersBottomSheet');
     expect(sheets()).toHaveLength(2);
-    expect(sheets()[0]).toContainElement(await shown('AccountDetailsBottomSheet'));
+    expect(sheets()[0]).toContainElement(await shown('TaskDetailBottomSheet'));
     router.pop();
     await settle();
-    expect(router.currentLocation()).toBe('/settings/accountDetails');
+    expect(router.currentLocation()).toBe('/tasks/list/taskDetail?task_id=7');
     expect(sheets()).toHaveLength(1);
-    expect(document.querySelector('[data-placeholder="EditAccountEmailBottomSheet"]')).toBeNull();
+    expect(document.querySelector('[data-placeholder="TaskMembersBottomSheet"]')).toBeNull();
   });
 
   it('gives the task detail and its members sheet the one query they share', async () => {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { documentOperation } from './document_operation_state';
+import { operationState } from '@/core/providers/operation_state';
 import { documentsRepositoryProvider } from './documents_repository_provider';
 
-const operation = documentOperation();
+const operation = operationState({ resetWhenUnwatched: true });
 
 /** The delete's progress: none, loading, done or the failure; discarded when no sheet watches it. */
 export const deleteDocumentProvider = operation.state;

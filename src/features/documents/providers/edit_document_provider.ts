@@ -2,10 +2,10 @@ import { atom } from 'jotai';
 import { DocumentMobileSaveDTO, FileTransferDTO } from '@/api/zorv_api_document_crm_service';
 import type { CustomFile } from '@/core/entities/custom_file';
 import { bytesToBase64 } from '@/core/utils/base64_bytes';
-import { documentOperation } from './document_operation_state';
+import { operationState } from '@/core/providers/operation_state';
 import { documentsRepositoryProvider } from './documents_repository_provider';
 
-const operation = documentOperation();
+const operation = operationState({ resetWhenUnwatched: true });
 
 /** The upload's or edit's progress: none, loading, done or the failure; discarded when no sheet watches it. */
 export const editDocumentProvider = operation.state;

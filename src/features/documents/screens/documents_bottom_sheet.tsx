@@ -13,7 +13,7 @@ import { showSnackbar } from '@/core/widgets/show_snackbar';
 import { Assets } from '@/gen/assets.gen';
 import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
-import { useDocumentOperationOutcome } from '../hooks/use_document_operation_outcome';
+import { useOperationOutcome } from '@/core/utils/use_operation_outcome';
 import { showDocumentActionsModal } from '../modals/document_actions_modal';
 import { DeleteDocumentNotifier, deleteDocumentProvider } from '../providers/delete_document_provider';
 import { editDocumentProvider } from '../providers/edit_document_provider';
@@ -76,14 +76,14 @@ export function DocumentsBottomSheet() {
   // The timers outlive the sheet: a list left before they fire is still fetched anew for the next opening.
   const refetchLater = (delay: number) =>
     setTimeout(() => store.set(getDocumentsForHomeAccountProvider), delay);
-  useDocumentOperationOutcome(deleteState, {
+  useOperationOutcome(deleteState, {
     onDone: () => {
       void showSnackbar(currentAppLocalizations().deletedSuccessfully);
       refetchLater(REFETCH_AFTER_DELETE_MS);
     },
     onError: () => void showErrorDialog(currentAppLocalizations().error),
   });
-  useDocumentOperationOutcome(editState, { onDone: () => refetchLater(REFETCH_AFTER_EDIT_MS) });
+  useOperationOutcome(editState, { onDone: () => refetchLater(REFETCH_AFTER_EDIT_MS) });
 
   const onMoreActions = async (document: DocumentMobileDTO) => {
     const action = await showDocumentActionsModal();

@@ -19,7 +19,7 @@ import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { showErrorSnackbar, showSnackbar } from '@/core/widgets/show_snackbar';
 import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
-import { useDocumentOperationOutcome } from '../hooks/use_document_operation_outcome';
+import { useOperationOutcome } from '@/core/utils/use_operation_outcome';
 import { EditDocumentNotifier, editDocumentProvider } from '../providers/edit_document_provider';
 import {
   documentOptionsValueProvider,
@@ -80,7 +80,7 @@ export function EditDocumentBottomSheet({ document }: EditDocumentBottomSheetPro
     onSubmit: ({ value }) => save(value),
   });
 
-  useDocumentOperationOutcome(editState, {
+  useOperationOutcome(editState, {
     onDone: () => {
       void showSnackbar(currentAppLocalizations().updatedSuccessfully);
       router.pop();

@@ -6,7 +6,7 @@ import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/account
 import { appStore } from '@/core/providers/app_store';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/root_layer';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { paymentsRepositoryProvider } from '../providers/payments_repository_provider';
 import { PayMultipleDocumentsViaQrCodeButton } from '../widgets/pay_multiple_documents_via_qr_code_button';

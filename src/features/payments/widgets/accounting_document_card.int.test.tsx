@@ -11,7 +11,7 @@ import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/root_layer';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { paymentsRepositoryProvider } from '../providers/payments_repository_provider';
 import { AccountingDocumentCard, type AccountingDocumentCardProps } from './accounting_document_card';
@@ -233,7 +233,9 @@ describe('the accounting document card', () => {
     ).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Claim' })).toBeNull();
-    expect(requestsTo(server.current, '/app/payments').length).toBe(before);
+    // Only the home account's currency, which the amounts show with, is asked for.
+    const asked = requestsTo(server.current, '/app/payments').slice(before);
+    expect(asked.filter((call) => call.path !== '/app/payments/unit/default-currency')).toEqual([]);
   });
 
   it("shows the last update of the home account's payments under a document left to pay", async () => {

@@ -9,7 +9,7 @@ import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/root_layer';
+import { openSheet, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { paymentsRepositoryProvider } from '../providers/payments_repository_provider';
 import { AccountingDocumentCardAttachment } from './accounting_document_card_attachment';

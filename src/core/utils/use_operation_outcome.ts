@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { DocumentOperationState } from '../providers/document_operation_state';
+import type { OperationState } from '@/core/providers/operation_state';
 
 /**
  * Calls `onDone` or `onError` when the operation's state turns to done or failed while the caller is
- * shown; the state found when it first shows (an earlier sheet's outcome) calls nothing.
+ * shown; the state found when it first shows (an earlier opening's outcome) calls nothing.
  */
-export function useDocumentOperationOutcome(
-  state: DocumentOperationState,
+export function useOperationOutcome(
+  state: OperationState,
   { onDone, onError }: { onDone?: () => void; onError?: (error: unknown) => void },
 ): void {
   const seen = useRef(state);

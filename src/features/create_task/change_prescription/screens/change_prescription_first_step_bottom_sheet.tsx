@@ -1,0 +1,9 @@
+import { useAtomValue } from 'jotai';
+import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
+import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
+
+/** The change-of-prescription wizard's choice of an object. Not built yet: it shows the category it starts with. */
+export function ChangePrescriptionFirstStepBottomSheet() {
+  const category = useAtomValue(currentTicketCategoryProvider);
+  return <PlaceholderSheet name="ChangePrescriptionFirstStepBottomSheet" received={{ category }} />;
+}
