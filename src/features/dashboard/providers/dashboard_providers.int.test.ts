@@ -1,3 +1,4 @@
+import type { Atom } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { appStore } from '@/core/providers/app_store';
@@ -107,19 +108,19 @@ describe('the dashboard providers', () => {
   });
   it('hold nothing of the session after a sign-out', async () => {
     await signIn(server.current, { homeAccountId: RESIDENT_HOME_ACCOUNT_ID });
-    const providers = [
+    watch(getDashboardTasksProvider, getDashboardUnpaidPaymentsProvider, dashboardPaymentsProvider);
+    const providers: Atom<Promise<unknown>>[] = [
       getDashboardTasksProvider,
       getDashboardUnpaidPaymentsProvider,
       dashboardPaymentsProvider,
     ];
-    watch(...providers);
     const signedIn = await Promise.all(providers.map((provider) => appStore.get(provider)));
     expect(signedIn.every((value) => value !== undefined)).toBe(true);
 
     await writeAuthTokens(null);
     // Without a session the server refuses them; nothing of the earlier answers is handed out.
     const afterwards = await Promise.all(
-      providers.map((provider) => (appStore.get(provider) as Promise<unknown>).catch(() => 'refused')),
+      providers.map((provider) => appStore.get(provider).catch(() => 'refused')),
     );
     expect(afterwards).toEqual(['refused', 'refused', 'refused']);
 
