@@ -52,3 +52,11 @@ export class CustomFile {
     );
   }
 }
+
+/** The prefix the platform's image picker puts before the name of every photo it hands over. */
+const IMAGE_PICKER_PREFIX = 'image_picker_';
+
+/** A picked file's name as the user sees it: without the image picker's prefix (it is still sent as picked). */
+export function shownFileName(name: string): string {
+  return name.replaceAll(IMAGE_PICKER_PREFIX, '');
+}

@@ -25,3 +25,12 @@ export function CustomLoadingIndicator({
     />
   );
 }
+
+/** The spinner centred across its place, `top` below the place's top edge (a sheet's body while it loads). */
+export function CenteredLoadingIndicator({ top = 30 }: { top?: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: top }}>
+      <CustomLoadingIndicator />
+    </div>
+  );
+}

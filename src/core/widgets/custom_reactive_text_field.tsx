@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ReactiveTextInput, type ReactiveTextInputProps } from './reactive_text_input';
 import type { TextInputAction } from './input_decorator';
 import { WithControl, type ControlBinding } from './reactive_form';
@@ -13,6 +14,8 @@ export type CustomReactiveTextFieldProps<T> = ControlBinding<T> &
     hint?: string;
     /** "next" unless given. */
     textInputAction?: TextInputAction;
+    /** Shown at the right inside the field (a unit). */
+    suffix?: ReactNode;
   };
 
 /**
@@ -26,6 +29,7 @@ export function CustomReactiveTextField<T = string>({
   validators,
   hint,
   textInputAction = 'next',
+  suffix,
   ...field
 }: CustomReactiveTextFieldProps<T>) {
   const binding = (
@@ -38,6 +42,7 @@ export function CustomReactiveTextField<T = string>({
           control={control}
           placeholder={hint}
           textInputAction={textInputAction}
+          suffixIcon={suffix}
           {...field}
         />
       )}

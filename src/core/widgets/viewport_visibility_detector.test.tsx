@@ -31,6 +31,30 @@ describe('ViewportVisibilityDetector', () => {
     report(1);
     expect(onVisible).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { within: false, root: 'nothing' },
+    { within: true, root: 'list' },
+  ])('measured within its scrolling list: $within, against the $root', ({ within, root }) => {
+    const roots: (Element | Document | null | undefined)[] = [];
+    window.IntersectionObserver = class {
+      constructor(_callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        roots.push(options?.root);
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    const { getByTestId } = render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <div>
+          <ViewportVisibilityDetector withinScrollParent={within} onVisible={() => undefined}>
+            <p>Meter</p>
+          </ViewportVisibilityDetector>
+        </div>
+      </div>,
+    );
+    expect(roots).toEqual([root === 'list' ? getByTestId('list') : null]);
+  });
 });
 
 describe('tooltipContentWidth', () => {

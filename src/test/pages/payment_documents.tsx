@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
-import { AccountingDocumentsListExtensions } from '@/core/extensions/accounting_documents_list_extensions';
+import { AccountingDocumentsListExtensions } from '@/features/payments/extensions/accounting_documents_list_extensions';
 import { futureProvider } from '@/core/providers/future_provider';
 import { homeShellRoute, installAppRouter, topLevelRoutes } from '@/core/router/app_router';
 import { latestAsyncValueOf } from '@/core/utils/async_value';

@@ -9,7 +9,7 @@ import { formatStrictYYYYMMDD } from '@/core/extensions/datetime_extensions';
 import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { useAppThemeVariables } from '@/core/settings/app_theme';
-import { TextContentDtoWidgetBuilder } from '@/core/widgets/text_content_dto_widget_builder';
+import { TextContentDtoWidgetBuilder } from '@/features/costs/widgets/text_content_dto_widget_builder';
 import { costsDateRangeProvider } from '@/features/costs/providers/costs_date_range_provider';
 import { ScreenUtilInit } from '@/screen_scaling/screenutil_init';
 import { FakeAppRouter } from '@/test/fake_app_router';

@@ -21,7 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built dashboard, payments and tasks tabs stand in as doubles that show what their routes gave them, as the other
+// The built dashboard, payments and tasks tabs and the meters sheets stand in as doubles that show what their routes gave them, as the other
 // tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
@@ -39,6 +39,19 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
     TasksScreen: ({ view }: { view: string }) => <PlaceholderScreen name="TasksScreen" received={{ view }} />,
+  };
+});
+
+vi.mock('@/features/hardware/screens/hardware_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return { HardwareBottomSheet: () => <PlaceholderSheet name="HardwareBottomSheet" /> };
+});
+vi.mock('@/features/hardware/screens/create_measurement_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CreateMeasurementBottomSheet: (received: { device: unknown; meterId: number }) => (
+      <PlaceholderSheet name="CreateMeasurementBottomSheet" received={received} />
+    ),
   };
 });
 

@@ -3,7 +3,7 @@ import type { ProjectOwnerDetailDTO } from '@/api/zorv_api_association_service';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -39,15 +39,7 @@ export function BuildingManagementBottomSheet() {
   const refresh = useSetAtom(getProjectInfoProvider);
 
   if (info.state === 'loading') {
-    return (
-      <BottomSheetScaffold
-        body={
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-            <CustomLoadingIndicator />
-          </div>
-        }
-      />
-    );
+    return <BottomSheetScaffold body={<CenteredLoadingIndicator />} />;
   }
   if (info.state === 'hasError' || info.data === undefined) {
     return (

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
-import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
+import { CenteredLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -18,11 +18,7 @@ function Body() {
   const refresh = useSetAtom(getProjectContactsProvider);
 
   if (contacts.state === 'loading') {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <CustomLoadingIndicator />
-      </div>
-    );
+    return <CenteredLoadingIndicator />;
   }
   if (contacts.state === 'hasError' || contacts.data === undefined) {
     return <ErrorRetryButton topPadding={30} onRetry={() => refresh()} />;

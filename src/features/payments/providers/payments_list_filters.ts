@@ -1,5 +1,5 @@
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
-import { AccountingDocumentsListExtensions } from '@/core/extensions/accounting_documents_list_extensions';
+import { AccountingDocumentsListExtensions } from '@/features/payments/extensions/accounting_documents_list_extensions';
 import { formatYMMMM } from '@/core/extensions/datetime_extensions';
 import type { AsyncValue } from '@/core/utils/async_value';
 import type { PaymentsFilterData } from '../entities/payments_filter_data';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AccountingDocumentAttachmentMobileDTO } from '@/api/zorv_api_accounting_service';
 import { showAttachmentActionsDialog } from '@/core/dialogs/show_attachment_actions_dialog';
-import { AccountingDocumentAttachmentExtensions } from '@/core/extensions/accounting_document_attachment_extensions';
+import { AccountingDocumentAttachmentExtensions } from '@/features/payments/extensions/accounting_document_attachment_extensions';
 import { logger } from '@/core/logger/logger';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { AttachmentPreviewScreen } from '@/core/screens/attachment_preview_screen';

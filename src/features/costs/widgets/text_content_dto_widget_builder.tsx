@@ -11,9 +11,9 @@ import { CostsDateRangeState } from '@/features/costs/states/costs_date_range_st
 import { CostsUtils } from '@/features/costs/utils/costs_utils';
 import { Assets } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
-import { CustomCard } from './custom_card';
-import { CustomDivider } from './custom_divider';
-import { EdgeInsets } from './edge_insets';
+import { CustomCard } from '@/core/widgets/custom_card';
+import { CustomDivider } from '@/core/widgets/custom_divider';
+import { EdgeInsets } from '@/core/widgets/edge_insets';
 
 export interface TextContentDtoWidgetBuilderProps {
   content?: TextContentDTO | null;

@@ -1,7 +1,7 @@
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
 import type { PaymentsPayStatusFilterEnum } from '@/features/payments/enums/payments_pay_status_filter_enum';
-import { AccountingDocumentMobileDTOExtensions } from './accounting_document_mobile_dto_extensions';
-import { sanitize } from './string_extensions';
+import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
+import { sanitize } from '@/core/extensions/string_extensions';
 
 type Documents = AccountingDocumentMobileDTO[];
 

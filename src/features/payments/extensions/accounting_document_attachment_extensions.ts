@@ -1,6 +1,6 @@
 import type { AccountingDocumentAttachmentMobileDTO } from '@/api/zorv_api_accounting_service';
 import { PaymentsDownloadAttachmentArgs } from '@/features/payments/entities/payments_download_attachment_args';
-import { containsAny } from './string_extensions';
+import { containsAny } from '@/core/extensions/string_extensions';
 
 type Attachment = AccountingDocumentAttachmentMobileDTO;
 
