@@ -32,12 +32,17 @@ test.describe('two tabs of one browser share one session', () => {
     secondTab: second,
     adminServer,
   }) => {
-    const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: 6 });
+    // Long enough for the dashboard's first requests on a busy machine: they must not renew the pair yet.
+    const ttlSeconds = 15;
+    test.setTimeout(30_000 + ttlSeconds * 1000);
+    const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: ttlSeconds });
     await Promise.all([page.goto('/dashboard'), second.goto('/dashboard')]);
     for (const tab of [page, second]) await expect(tab.getByTestId('dashboard-screen')).toBeVisible();
 
     const expiry = expiryOf(tokens.access_token);
-    await expect.poll(() => Date.now() / 1000, { timeout: 10_000 }).toBeGreaterThan(expiry + 1);
+    await expect
+      .poll(() => Date.now() / 1000, { timeout: (ttlSeconds + 4) * 1000 })
+      .toBeGreaterThan(expiry + 1);
     await adminServer.clearRequests();
     await Promise.all([page.reload(), second.reload()]);
 
