@@ -125,8 +125,9 @@ test('a task or a delivery opens over the list, which is as it was after closing
   await sheetOf(page)
     .getByRole('button', { name: /Přijdu ve čtvrtek/ })
     .click();
-  const task = page.getByRole('dialog', { name: 'TaskDetailBottomSheet' });
-  await expect(task.locator('[data-received="taskId"]')).toHaveText('4711');
+  // The task the notification names, 4711, in its detail sheet.
+  const task = page.getByRole('dialog', { name: 'Kapající kohoutek v koupelně' });
+  await expect(task.getByTestId('task-detail-pinned-header')).toBeVisible();
   await task.getByRole('button', { name: 'Back' }).click();
   await expect(layerEntries(page)).toHaveCount(1);
 

@@ -297,9 +297,8 @@ test.describe('the search', () => {
     await expect(results.getByTestId('task-card')).toHaveCount(1);
 
     await results.getByTestId('task-card').click();
-    const sheet = page.getByRole('dialog', { name: 'TaskDetailBottomSheet' });
-    await expect(sheet).toBeVisible();
-    await expect(sheet.locator('[data-received="taskId"]')).toHaveText('4711');
+    const sheet = page.getByRole('dialog', { name: LEAKING_TAP });
+    await expect(sheet.getByTestId('task-detail-pinned-header')).toBeVisible();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(field).toHaveValue('kapajici');

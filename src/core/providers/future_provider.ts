@@ -3,6 +3,17 @@ import { atomWithRefresh } from 'jotai/utils';
 
 export type FutureProvider<T> = WritableAtom<Promise<T>, [], void>;
 
+/** How a provider's promise ended. */
+export type Settled<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+const settledPromises = new WeakMap<Promise<unknown>, Settled<unknown>>();
+
+/** How a future provider's promise ended, or nothing while it runs (or for a promise of another kind). */
+export function settledOf<T>(promise: Promise<T>): Settled<T> | undefined {
+  return settledPromises.get(promise) as Settled<T> | undefined;
+}
+
 /**
  * An asynchronous provider that keeps its answer while the providers it watches stay the same. Only a
  * success is kept: `set(provider)` loads it again (the retry of an error view), and a failure that nobody
@@ -31,8 +42,9 @@ export function futureProvider<T>(
         latest = value;
         failed = false;
         value.then(
-          () => undefined,
-          () => {
+          (result) => void settledPromises.set(value, { ok: true, value: result }),
+          (error: unknown) => {
+            settledPromises.set(value, { ok: false, error });
             if (latest !== value) return;
             failed = true;
             refreshFailure();

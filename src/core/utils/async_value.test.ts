@@ -1,5 +1,6 @@
 import { atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { futureProvider } from '@/core/providers/future_provider';
 import { asyncValueOf } from './async_value';
 
 describe('asyncValueOf', () => {
@@ -28,5 +29,18 @@ describe('asyncValueOf', () => {
     settle.reject(failure);
     await Promise.resolve().then(() => undefined);
     expect(store.get(value)).toEqual({ state: 'hasError', error: failure });
+  });
+});
+
+describe('asyncValueOf over a future provider', () => {
+  it('gives an answer that is in already at its first read, unwatched, without a loading state', async () => {
+    const store = createStore();
+    const answer = futureProvider(() => Promise.resolve('hotovo'));
+    const failure = new Error('500');
+    const failed = futureProvider(() => Promise.reject(failure));
+    await store.get(answer);
+    await store.get(failed).catch(() => undefined);
+    expect(store.get(asyncValueOf(answer))).toEqual({ state: 'hasData', data: 'hotovo' });
+    expect(store.get(asyncValueOf(failed))).toEqual({ state: 'hasError', error: failure });
   });
 });

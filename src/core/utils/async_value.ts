@@ -1,5 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { settledOf } from '@/core/providers/future_provider';
 import { sessionScopeProvider } from '@/core/providers/session_scope_provider';
 
 /** The state of an asynchronous provider, for screens that show loading and failure themselves. */
@@ -14,14 +15,22 @@ const known = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
 
 /**
  * The provider's state as a value that never suspends and never throws: loading while its promise runs
- * (also when a watched provider starts a new one), then its data or its error. One provider gives one and
- * the same state atom, so a render or another provider may ask for it again.
+ * (also when a watched provider starts a new one), then its data or its error. A future provider's promise
+ * that has already ended gives its outcome at the first read. One provider gives one and the same state
+ * atom, so a render or another provider may ask for it again.
  */
 export function asyncValueOf<T>(source: Atom<T>): Atom<AsyncValue<Awaited<T>>> {
   const seen = known.get(source);
   if (seen) return seen as Atom<AsyncValue<Awaited<T>>>;
   const unwrapped = unwrap(source, () => LOADING);
   const value = atom((get): AsyncValue<Awaited<T>> => {
+    const current = get(source);
+    const settled = current instanceof Promise ? settledOf(current) : undefined;
+    if (settled) {
+      return settled.ok
+        ? { state: 'hasData', data: settled.value as Awaited<T> }
+        : { state: 'hasError', error: settled.error };
+    }
     try {
       const data = get(unwrapped);
       return data === LOADING ? LOADING : { state: 'hasData', data: data as Awaited<T> };

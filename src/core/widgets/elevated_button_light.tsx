@@ -16,7 +16,8 @@ export interface ElevatedButtonLightProps {
 }
 
 const DESTRUCTIVE_BACKGROUND = 0xfffef3f2;
-const DESTRUCTIVE_FOREGROUND = 0xfff04438;
+// A darker red than the design's #F04438, which reads at 3.4:1 on the light red.
+const DESTRUCTIVE_FOREGROUND = 0xffb42318;
 
 /** The full-width light button: the theme's pill in the secondary colour with a primary label. */
 export function ElevatedButtonLight({

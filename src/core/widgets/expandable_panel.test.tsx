@@ -19,6 +19,24 @@ describe('ShowMoreExpandableButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Show less' }));
     expect(inert('Older readings')).toBe(true);
   });
+
+  it('with collapseOnTap folds at a tap on the shown child beside its own controls', async () => {
+    const onPress = vi.fn();
+    render(
+      <ShowMoreExpandableButton collapseOnTap>
+        <p>Older readings</p>
+        <button type="button" onClick={onPress}>
+          Call
+        </button>
+      </ShowMoreExpandableButton>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(inert('Older readings')).toBe(false);
+    await userEvent.click(screen.getByText('Older readings'));
+    expect(inert('Older readings')).toBe(true);
+  });
 });
 
 describe('SimpleExpandableContainer', () => {

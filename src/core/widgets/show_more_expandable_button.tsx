@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { ExpandablePanelBody, ExpandChevron } from './expandable_panel';
 import { plainButtonStyle } from './plain_button_style';
+import { isClaimedByControl } from './unfocus_gesture_detector';
 
 function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   const t = useAppLocalizations();
@@ -30,8 +31,17 @@ function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => 
   );
 }
 
-/** Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once shown. */
-export function ShowMoreExpandableButton({ children }: { children: ReactNode }) {
+/**
+ * Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once
+ * shown. With `collapseOnTap`, a tap on the shown child beside its own controls collapses it too.
+ */
+export function ShowMoreExpandableButton({
+  children,
+  collapseOnTap = false,
+}: {
+  children: ReactNode;
+  collapseOnTap?: boolean;
+}) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((value) => !value);
   return (
@@ -40,7 +50,11 @@ export function ShowMoreExpandableButton({ children }: { children: ReactNode }) 
       collapsed={<ShowMoreControl expanded={false} onTap={toggle} />}
       expandedChild={
         <>
-          {children}
+          {collapseOnTap ? (
+            <div onClick={(event) => !isClaimedByControl(event.target) && setExpanded(false)}>{children}</div>
+          ) : (
+            children
+          )}
           <ShowMoreControl expanded onTap={toggle} />
         </>
       }

@@ -21,8 +21,8 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built dashboard, payments and tasks tabs and the meters sheets stand in as doubles that show what their routes gave them, as the other
-// tabs do.
+// The built dashboard, payments and tasks tabs, the task sheets and the meters sheets stand in as doubles that
+// show what their routes gave them, as the other tabs do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
@@ -42,6 +42,22 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   };
 });
 
+vi.mock('@/features/tasks/screens/task_detail_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskDetailBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskDetailBottomSheet" received={{ taskId }} />
+    ),
+  };
+});
+vi.mock('@/features/tasks/screens/task_members_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    TaskMembersBottomSheet: ({ taskId }: { taskId: number }) => (
+      <PlaceholderSheet name="TaskMembersBottomSheet" received={{ taskId }} />
+    ),
+  };
+});
 vi.mock('@/features/hardware/screens/hardware_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
   return { HardwareBottomSheet: () => <PlaceholderSheet name="HardwareBottomSheet" /> };

@@ -65,6 +65,21 @@ export function commaSeparatedRelations(ticket: RelatedTicket, t: AppLocalizatio
   return head + DISPLAYED_TYPES.map((type) => relationsOfType(ticket, type, limit, t)).join('');
 }
 
+/** What the contact persons of a summary or a detail give. */
+interface ContactOfTicket {
+  roleType?: string;
+  label?: string;
+  phone?: string;
+}
+
+/** The first of the task's contacts in that role (the solver or the reporter shown on it). */
+export function firstContactOf<C extends ContactOfTicket>(
+  ticket: { ticketMembersContactInfo?: readonly C[] },
+  role: 'SOLVER' | 'REPORTER',
+): C | undefined {
+  return ticket.ticketMembersContactInfo?.find((contact) => contact.roleType === role);
+}
+
 /** Relations of one type listed by label on a card; more are counted. */
 const CARD_RELATIONS_PER_TYPE = 4;
 

@@ -9,7 +9,11 @@ import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizationKey } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
-import { TicketMobileBaseDTOExtensions, TicketTags } from '../extensions/ticket_mobile_base_dto_extensions';
+import {
+  firstContactOf,
+  TicketMobileBaseDTOExtensions,
+  TicketTags,
+} from '../extensions/ticket_mobile_base_dto_extensions';
 import { readTaskLastComment } from '../providers/tasks_last_comment_provider';
 import { TaskContacts } from './task_contacts';
 import { TaskMemberCountWidget } from './task_member_count_widget';
@@ -85,16 +89,15 @@ export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
     };
   }, []);
 
-  // Set with the answer, not with the next render: a report may come before the card has drawn it.
+  // Set with the answer, not at the next render: a report between the two asks nothing again.
   const loaded = useRef(false);
-
   const onVisible = () => {
     if (loaded.current) return;
     readTaskLastComment(store, ticket.id).then(
       (comment) => {
-        if (!comment) return;
+        if (!mounted.current || !comment) return;
         loaded.current = true;
-        if (mounted.current) setLastComment(comment);
+        setLastComment(comment);
       },
       // The repository has logged it; the description stays.
       () => undefined,
@@ -138,11 +141,6 @@ export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
   );
 }
 
-/** The first contact of a role among the task's contacts. */
-function contactOf(ticket: TicketMobileBaseDTO, role: 'SOLVER' | 'REPORTER') {
-  return ticket.ticketMembersContactInfo?.find((contact) => contact.roleType === role);
-}
-
 export interface TaskCardProps {
   ticket: TicketMobileBaseDTO;
   /** The details layout (relations, description or last message, contacts); else the compact one. */
@@ -175,8 +173,8 @@ export function TaskCard({ ticket, showDetails, onTap }: TaskCardProps) {
       padding={{ top }}
     />
   );
-  const solver = contactOf(ticket, 'SOLVER');
-  const reporter = contactOf(ticket, 'REPORTER');
+  const solver = firstContactOf(ticket, 'SOLVER');
+  const reporter = firstContactOf(ticket, 'REPORTER');
 
   return (
     <div data-testid="task-card" data-task-id={ticket.id} onClick={onTap} style={{ cursor: 'pointer' }}>

@@ -3,6 +3,7 @@ import { EdgeInsets } from '@/core/widgets/edge_insets';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
+import { personRowButtonStyle, personRowStyle } from './person_row_styles';
 import { containsTag, TicketTags } from '../extensions/ticket_mobile_base_dto_extensions';
 
 export interface TaskContactsProps {
@@ -21,17 +22,7 @@ function ContactRow({ role, name, phone }: { role: string; name?: string | null;
   const size = h(40);
   const hasPhone = phone != null;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        marginTop: h(12),
-        padding: 12,
-        borderRadius: r(12),
-        background: '#F9FAFB',
-      }}
-    >
+    <div style={{ ...personRowStyle(r(12)), marginTop: h(12) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <p style={{ margin: 0, fontSize: sp(12), fontWeight: 400, color: '#475467' }}>{role}</p>
         <p
@@ -51,17 +42,7 @@ function ContactRow({ role, name, phone }: { role: string; name?: string | null;
           event.stopPropagation();
           void dialPhoneNumber(phone);
         }}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          background: '#DBDCFF',
-          opacity: hasPhone ? 1 : 0,
-        }}
+        style={{ ...personRowButtonStyle(size, '#DBDCFF'), opacity: hasPhone ? 1 : 0 }}
       >
         {Assets.icons.phone.svg({ width: h(20), height: h(20) })}
       </button>

@@ -1,0 +1,24 @@
+import { atom } from 'jotai';
+import { asyncValueOf } from '@/core/utils/async_value';
+import { commentsAttachmentsOf, TaskAttachmentData } from '../view_models/task_attachment_data';
+import { currentTaskProvider } from './current_task_provider';
+import { getTaskMessagesProvider } from './get_task_messages_provider';
+
+/** The files of the current task itself, in its order. */
+const taskExternalAttachmentsProvider = atom((get): readonly TaskAttachmentData[] =>
+  (get(currentTaskProvider)?.attachments ?? []).map(TaskAttachmentData.fromTicketAttachmentDTO),
+);
+
+/** The files of the current task's comments, once its lifecycle has loaded. */
+const taskCommentsAttachmentsProvider = atom((get): readonly TaskAttachmentData[] => {
+  const ticketId = get(currentTaskProvider)?.id;
+  if (ticketId == null) return [];
+  const lifecycle = get(asyncValueOf(getTaskMessagesProvider(ticketId)));
+  return lifecycle.state === 'hasData' && lifecycle.data ? commentsAttachmentsOf(lifecycle.data) : [];
+});
+
+/** Every file of the current task: its own first, then those of its comments. */
+export const taskAttachmentsProvider = atom((get): readonly TaskAttachmentData[] => [
+  ...get(taskExternalAttachmentsProvider),
+  ...get(taskCommentsAttachmentsProvider),
+]);
