@@ -208,9 +208,9 @@ test('the tiles count what the fixtures hold, list their cards, open a task and 
   const card = screen(page).locator(`[data-testid="task-card"][data-task-id="${accident.id}"]`);
   await expect(card).toBeVisible();
   await card.click();
-  const sheet = page.locator('[data-placeholder="TaskDetailBottomSheet"]');
-  await expect(sheet).toBeVisible();
-  await expect(sheet.locator('[data-received="taskId"]')).toHaveText(String(accident.id));
+  // The accident's own detail sheet, named by its subject.
+  const sheet = page.getByRole('dialog', { name: accident.subject });
+  await expect(sheet.getByTestId('task-detail-pinned-header')).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   // The tile stayed open under the sheet.
