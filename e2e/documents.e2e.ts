@@ -76,6 +76,7 @@ test('a resident sees the cards by category, previews a PDF and an image, and sa
   expect(await cardTitles(sheet)).toEqual([
     'OTHER',
     'FOTOGRAFIE',
+    'NÁJEMNÍ SMLOUVY',
     'OSTATNÍ',
     'PŘEDPISY PLATEB',
     'REVIZE',

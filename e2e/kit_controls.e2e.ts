@@ -12,7 +12,7 @@ test('buttons, the sliding bar and the toggles draw as the kit says and answer t
   await expect(edit).toHaveCSS('background-color', 'rgb(246, 245, 255)');
   await expect(edit).toHaveCSS('color', 'rgb(64, 68, 234)');
   await expect(edit).toHaveCSS('border-top-left-radius', '32px');
-  await expect(buttons.getByRole('button', { name: 'Odebrat člena' })).toHaveCSS('color', 'rgb(240, 68, 56)');
+  await expect(buttons.getByRole('button', { name: 'Odebrat člena' })).toHaveCSS('color', 'rgb(180, 35, 24)');
   await expect(buttons.getByRole('button', { name: 'Nedostupné' })).toBeDisabled();
   // Full width: as wide as its section.
   const [buttonBox, sectionBox] = [await edit.boundingBox(), await buttons.boundingBox()];
@@ -44,8 +44,7 @@ test('buttons, the sliding bar and the toggles draw as the kit says and answer t
   await expect(toggles.getByRole('group', { name: '2025' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Events' })).toContainText('bar services');
 
-  // The design's destructive red on light red reaches 3.4:1 only; everything else must pass.
-  await expectNoSeriousA11yViolations(page, { exclude: ['[data-destructive]'] });
+  await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: `/tmp/kit-controls-${testInfo.project.name}.png`, fullPage: true });
   expect(consoleErrors).toEqual([]);
 });

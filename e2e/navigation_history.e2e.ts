@@ -72,7 +72,7 @@ test('a sheet opened from a tab is closed by back, which then leaves the app', a
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
   await openUnpaidFromStatusCard(page);
-  const sheet = page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' });
+  const sheet = page.getByRole('dialog', { name: 'Overdues' });
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(sheet).toBeHidden();
@@ -88,10 +88,10 @@ test('the outdated-version screen replaces every page: back stays on it', async 
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
   await openUnpaidFromStatusCard(page);
-  await expect(page.getByRole('dialog', { name: 'PaymentsUnpaidBottomSheet' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Overdues' })).toBeVisible();
 
-  // The next service call is refused for the app's version.
-  await adminServer.arm({ kind: 'upgrade_required', path: '/app/' });
+  // The sheet's list is refused for the app's version (the currency, asked for beside it, takes no part).
+  await adminServer.arm({ kind: 'upgrade_required', path: '/app/payments', query: 'filter=TO_PAY' });
   await page.reload();
   const outdated = page.getByRole('heading', { name: 'Your app version is outdated' });
   await expect(outdated).toBeVisible();

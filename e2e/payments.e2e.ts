@@ -86,25 +86,25 @@ test('a resident sees the year, opens its documents and steps through the years 
   // The month, the unpaid documents of the year and of earlier years, the overpayments.
   await monthTile(page, '01', 'January').click();
   await expect(page).toHaveURL(new RegExp(`/payments/${YEAR}/paymentsMonth/JANUARY$`));
-  await closeSheet(page, 'PaymentsMonthBottomSheet');
+  await closeSheet(page, 'January');
   await statusCard(page).getByRole('button', { name: /^Pay / }).click();
   await expect(page).toHaveURL(
     new RegExp(`/payments/${YEAR}/paymentsUnpaid\\?unpaidFromPreviousPeriods=false$`),
   );
-  await closeSheet(page, 'PaymentsUnpaidBottomSheet');
+  await closeSheet(page, 'Overdues');
   await page.getByRole('button', { name: /^Overdue from previous years/ }).click();
   await expect(page).toHaveURL(
     new RegExp(`/payments/${YEAR}/paymentsUnpaid\\?unpaidFromPreviousPeriods=true$`),
   );
-  await closeSheet(page, 'PaymentsUnpaidBottomSheet');
+  await closeSheet(page, 'Overdues');
   await page.getByRole('button', { name: /^Overpayments/ }).click();
-  await expect(sheet(page, 'PaymentsOverpaidBottomSheet')).toBeVisible();
+  await expect(sheet(page, 'Overpayments')).toBeVisible();
   expect(sheetScripts().map((script) => script.replace(/-[\w-]+\.js$/, ''))).toEqual([
     '/assets/payments_month_bottom_sheet',
     '/assets/payments_unpaid_bottom_sheet',
     '/assets/payments_overpaid_bottom_sheet',
   ]);
-  await closeSheet(page, 'PaymentsOverpaidBottomSheet');
+  await closeSheet(page, 'Overpayments');
   // A closed sheet leaves its parent with the query it had.
   const onTheYear = new RegExp(`/payments/${YEAR}(\\?unpaidFromPreviousPeriods=true)?$`);
   await expect(page).toHaveURL(onTheYear);
@@ -177,10 +177,14 @@ test('a statutory body switches incomes and expenses, opens an account and keeps
   )!;
   // The service leaves out nothing; the localized type follows the language of each request.
   expect({ ...sent, objectsInfo: undefined }).toEqual({ ...served, objectsInfo: undefined });
-  await expect(sheet(page, 'PaymentsAccountBottomSheet').locator('[data-received="account"]')).toContainText(
-    '"accountId":501',
-  );
-  await closeSheet(page, 'PaymentsAccountBottomSheet');
+  // The sheet lists that account's incomes of the year.
+  const accountSheet = `${String(served.accountName)} - ${YEAR}`;
+  await expect(sheet(page, accountSheet).locator('[data-accounting-document-card]').first()).toBeVisible();
+  const incomeQueries = await overviewCalls(adminServer, '/app/payments/project/income/list');
+  expect(
+    incomeQueries.some((query) => query.includes('homeAccountId=501') && query.includes(`year=${YEAR}`)),
+  ).toBe(true);
+  await closeSheet(page, accountSheet);
 
   // The expenses: the spinner, then the resident wording and the deliveries.
   await page.getByRole('button', { name: 'Expenses' }).click();

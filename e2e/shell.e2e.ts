@@ -39,7 +39,7 @@ test.describe('the phone layout', () => {
 
     const year = new Date().getFullYear();
     const journeys: [tab: string, location: string, screen: Locator][] = [
-      ['Costs', '/costs/all', placeholder(page, 'CostsScreen')],
+      ['Costs', '/costs/all', page.getByTestId('costs-screen')],
       ['Payments', `/payments/${year}`, page.getByTestId('payments-screen')],
       ['Tasks', '/tasks/list', page.getByTestId('tasks-screen')],
       ['More', '/settings', page.getByTestId('settings-screen')],
@@ -208,7 +208,7 @@ test.describe('the wide layout', () => {
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await openSignedIn(page, adminServer, '/costs/energy');
-      await expect(placeholder(page, 'CostsScreen')).toBeVisible();
+      await expect(page.getByTestId('costs-screen')).toBeVisible();
 
       const nav = (await navigation(page).boundingBox())!;
       expect(nav).toMatchObject({ x: 0, y: 0, width });

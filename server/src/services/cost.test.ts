@@ -334,6 +334,15 @@ describe('a cost comparison', () => {
     }
   });
 
+  it('leaves out a delivery without results, so the others decide what is available', async () => {
+    const year = thisYear();
+    const comparisons = await compare(`from=${year}-01-01&to=${year}-12-31&period=YEAR&granularity=MONTH`);
+    expect(comparisons.some((comparison) => comparison.deliveryId === 4109)).toBe(false);
+    const byType = (type: string) => comparisons.filter((comparison) => comparison.type === type);
+    expect(byType('YEAR_AGO').every((comparison) => comparison.available)).toBe(true);
+    expect(byType('GLOBAL_AVG').every((comparison) => !comparison.available)).toBe(true);
+  });
+
   it('compares a month with the month before', async () => {
     const year = thisYear() - 1;
     const [previous] = await compare(

@@ -740,7 +740,12 @@ function compare(c: C) {
       ? baseDataUntil
       : undefined;
 
-  const comparisons = deliveriesOf(account, deliveryId).flatMap((delivery) =>
+  // A delivery without results yet has nothing to compare: it gives no comparisons at all, so it does not
+  // make a type unavailable for the others.
+  const withResults = deliveriesOf(account, deliveryId).filter(
+    (delivery) => delivery.model.kind !== 'pending',
+  );
+  const comparisons = withResults.flatMap((delivery) =>
     (['PREVIOUS_PERIOD', 'YEAR_AGO', 'PROJECT_AVG', 'GLOBAL_AVG'] as const).map((type) => {
       const compared = comparedRange(type, period, from, to);
       const energy = delivery.model.kind === 'energy';
@@ -762,7 +767,6 @@ function compare(c: C) {
         periodCost: ownPeriods.map(() => 0),
         periodConsumption: ownPeriods.map(() => 0),
       });
-      if (delivery.model.kind === 'pending') return unavailable('Výsledky zatím nejsou k dispozici');
       if (type === 'GLOBAL_AVG') return unavailable('Celostátní průměr zatím není k dispozici');
       if (compared.from < account.dataFrom) return unavailable('Pro srovnávané období nemáme data');
       const comparedEnd = startOfDay(addDays(compared.to, 1));

@@ -30,7 +30,7 @@ describe('the document list', () => {
       query: '',
       expected: ['10231', '10232', '10233', '10234', '10235', '10236', '10237', '10238'],
     },
-    { scope: 'HOME_ACCOUNT', query: 'scope=HOME_ACCOUNT', expected: ['20511', '20512'] },
+    { scope: 'HOME_ACCOUNT', query: 'scope=HOME_ACCOUNT', expected: ['20511', '20512', '20513'] },
   ])('with the scope $scope sends "$query" and gets that part', async ({ scope, query, expected }) => {
     await signIn(server.current, { homeAccountId: RESIDENT });
     const documents = await api().listDocumentsForCurrentHomeAccount({ scope });

@@ -28,7 +28,8 @@ export function BottomSheetHeader({
 }: BottomSheetHeaderProps) {
   const { h, sp } = useScale();
   const maxWidth = useAtomValue(applicationMaxWidthProvider);
-  const titleId = useRootLayerTitleId();
+  // A title without text (a delivery that has no name) leaves the sheet the app's name.
+  const titleId = useRootLayerTitleId(title !== '');
   const layer = { gridArea: '1 / 1' } as const;
   return (
     <div style={{ display: 'grid', alignItems: 'center', width: '100%', padding: EdgeInsets.css(padding) }}>

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
 import { useKeyboardInset, useScreenSize } from '@/screen_scaling/size_extension';
 import { EdgeInsets } from './edge_insets';
+import { useKeptScrollOffset } from './kept_scroll_offset';
 import { UnfocusGestureDetector } from './unfocus_gesture_detector';
 
 export type FloatingActionButtonLocation = 'centerFloat' | 'endFloat' | 'startFloat';
@@ -32,24 +33,6 @@ const DEFAULT_PADDING: EdgeInsets = { left: 16, right: 16 };
 const FAB_MARGIN = 16;
 /** Above the keyboard while it is open, else clear of the system's gesture bar. */
 const BOTTOM_INSET = 'max(var(--zorv-keyboard-inset), env(safe-area-inset-bottom, 0px))';
-
-/** Offsets of the scrolling areas with a key, kept for the run. */
-const scrollOffsets = new Map<string, number>();
-
-function useKeptScrollOffset(scrollKey: string | undefined) {
-  const areaRef = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (scrollKey === undefined || !areaRef.current) return;
-    areaRef.current.scrollTop = scrollOffsets.get(scrollKey) ?? 0;
-  }, [scrollKey]);
-  const onScroll =
-    scrollKey === undefined
-      ? undefined
-      : () => {
-          if (areaRef.current) scrollOffsets.set(scrollKey, areaRef.current.scrollTop);
-        };
-  return { areaRef, onScroll };
-}
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);

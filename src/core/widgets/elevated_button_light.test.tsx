@@ -6,7 +6,7 @@ import { ElevatedButtonLight } from './elevated_button_light';
 describe('ElevatedButtonLight', () => {
   it.each([
     [false, 'rgb(246, 245, 255)', 'rgb(64, 68, 234)'],
-    [true, 'rgb(254, 243, 242)', 'rgb(240, 68, 56)'],
+    [true, 'rgb(254, 243, 242)', 'rgb(180, 35, 24)'],
   ])('destructive %s: background %s, label %s', async (destructive, background, foreground) => {
     const onPressed = vi.fn();
     render(<ElevatedButtonLight label="Upravit" onPressed={onPressed} destructive={destructive} />);

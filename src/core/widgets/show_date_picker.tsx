@@ -20,6 +20,19 @@ export async function showDatePicker(options: {
   return showAppDialog<Date>(<DatePickerDialog {...options} />);
 }
 
+/**
+ * The month picker dialog between the months of two dates: the 1st of the chosen month at 00:00, or
+ * undefined. A tap beside it does not close it.
+ */
+export async function showMonthPicker(options: {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}): Promise<Date | undefined> {
+  const { MonthPickerDialog } = await import('./month_picker_dialog');
+  return showAppDialog<Date>(<MonthPickerDialog {...options} />, { barrierDismissible: false });
+}
+
 /** The time picker dialog: the chosen hours and minutes, or undefined. */
 export async function showTimePicker(options: { initialTime: TimeOfDay }): Promise<TimeOfDay | undefined> {
   const { TimePickerDialog } = await import('./date_picker_dialog');

@@ -21,8 +21,7 @@ import { tabRoutes } from './tab_routes';
 
 // The five tab trees as the app declares them (read from their providers), in a plain shell: what each location builds, and with what.
 
-// The built dashboard, payments and tasks tabs, the task sheets and the meters sheets stand in as doubles that
-// show what their routes gave them, as the other tabs do.
+// The built screens and sheets stand in as doubles that show what their routes gave them, as the unbuilt ones do.
 vi.mock('@/features/payments/screens/payments_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
@@ -34,6 +33,36 @@ vi.mock('@/features/payments/screens/payments_screen', async () => {
 vi.mock('@/features/dashboard/screens/dashboard_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return { DashboardScreen: () => <PlaceholderScreen name="DashboardScreen" /> };
+});
+vi.mock('@/features/payments/screens/payments_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_incomes_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsIncomesMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_expenses_month_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsExpensesMonthBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_incomes_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsIncomesUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_expenses_unpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsExpensesUnpaidBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_account_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsAccountBottomSheet'),
+);
+vi.mock('@/features/payments/screens/payments_delivery_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsDeliveryBottomSheet'),
+);
+vi.mock('@/features/costs/screens/costs_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
+  };
 });
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');

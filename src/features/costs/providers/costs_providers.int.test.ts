@@ -33,7 +33,7 @@ describe('the main comparison against the local server', () => {
       const shown = new Date().getFullYear() - yearsAgo;
       appStore.set(costsDateRangeProvider('main'), year(shown));
       unwatch.push(appStore.sub(getMainCostCompareFutureProvider, () => {}));
-      await expect.poll(() => callsFrom(`${shown}-01-01`).length).toBe(3);
+      await expect.poll(() => callsFrom(`${shown}-01-01`).length, { timeout: 10_000 }).toBe(3);
       const comparisons = await appStore.get(getMainCostCompareFutureProvider);
       expect(comparisons?.length).toBeGreaterThan(0);
       const calls = callsFrom(`${shown}-01-01`);

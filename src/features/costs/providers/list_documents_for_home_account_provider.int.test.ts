@@ -12,7 +12,7 @@ describe("the home account's own documents", () => {
   it('are asked for with the scope "HOME_ACCOUNT" and kept until fetched again', async () => {
     await signIn(server.current, { homeAccountId: 501 });
     const documents = await appStore.get(listDocumentsForHomeAccountProvider);
-    expect(documents?.map((document) => document.id)).toEqual(['20511', '20512']);
+    expect(documents?.map((document) => document.id)).toEqual(['20511', '20512', '20513']);
     await appStore.get(listDocumentsForHomeAccountProvider);
     appStore.set(listDocumentsForHomeAccountProvider);
     await appStore.get(listDocumentsForHomeAccountProvider);

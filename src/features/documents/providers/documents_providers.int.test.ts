@@ -57,7 +57,7 @@ async function settledFailure() {
 describe('the joined list', () => {
   it("asks for the project's list, then the home account's, and lists them in that order", async () => {
     await signIn(server.current, { homeAccountId: RESIDENT });
-    expect(ids(await settledDocuments())).toEqual([...PROJECT, '20511', '20512']);
+    expect(ids(await settledDocuments())).toEqual([...PROJECT, '20511', '20512', '20513']);
     expect(listCalls()).toEqual(['', 'scope=HOME_ACCOUNT']);
   });
 
@@ -65,7 +65,7 @@ describe('the joined list', () => {
     await signIn(server.current, { homeAccountId: RESIDENT });
     await settledDocuments();
     appStore.set(getDocumentsForHomeAccountProvider);
-    expect(ids(await settledDocuments())).toHaveLength(10);
+    expect(ids(await settledDocuments())).toHaveLength(11);
     expect(listCalls()).toEqual(['', 'scope=HOME_ACCOUNT', '']);
   });
 
@@ -86,7 +86,7 @@ describe('the joined list', () => {
       expect(await settledFailure()).toMatchObject({ code: 500 });
       expect(listCalls()).toEqual(failed);
       appStore.set(retryDocumentsForHomeAccountProvider);
-      expect(ids(await settledDocuments())).toHaveLength(10);
+      expect(ids(await settledDocuments())).toHaveLength(11);
       // Both again; a failed home account's list is fetched beside the project's, not after it.
       expect(listCalls().slice(failed.length).sort()).toEqual(['', 'scope=HOME_ACCOUNT']);
     },
@@ -114,6 +114,7 @@ describe('the joined list', () => {
       ...PROJECT,
       '20511',
       '20512',
+      '20513',
     ]);
   });
 });

@@ -41,6 +41,7 @@ describe("a resident's documents sheet", () => {
     expect(cardTitles(sheet)).toEqual([
       'OTHER',
       'FOTOGRAFIE',
+      'NÁJEMNÍ SMLOUVY',
       'OSTATNÍ',
       'PŘEDPISY PLATEB',
       'REVIZE',

@@ -123,10 +123,11 @@ const totalCard = (sheet: HTMLElement) => within(sheet).getByTestId('payments-cr
 describe('opening the form', () => {
   it('loads the options of today, then shows one item without Remove', async () => {
     await signIn(server.current, { homeAccountId: 502 });
-    server.current.ctx.state.faults.push({ kind: 'delay', remaining: 1, path: OPTIONS, delayMs: 500 });
+    // Long enough that a busy machine still draws the spinner before the answer.
+    server.current.ctx.state.faults.push({ kind: 'delay', remaining: 1, path: OPTIONS, delayMs: 2000 });
     const sheet = await openSheet(<PaymentsCreateExpenseBottomSheet />, 'New expense');
     expect(within(sheet).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await within(sheet).findByRole('button', { name: 'Send' });
+    await within(sheet).findByRole('button', { name: 'Send' }, { timeout: 10_000 });
     expect(requestsTo(server.current, OPTIONS).map((r) => r.query)).toEqual([
       `date=${formatStrictYYYYMMDD(today)}`,
     ]);

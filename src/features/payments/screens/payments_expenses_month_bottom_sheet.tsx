@@ -1,7 +1,19 @@
 import type { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
-import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { paymentsExpensesMonthProvider } from '../providers/payments_expenses_providers';
+import { PaymentsSearch } from '../providers/payments_list_filters';
+import { PaymentsStatutoryMonthListSheet, supplierCardSettings } from '../widgets/payments_list_sheet';
 
-/** The statutory body's expenses of one month. Not built yet: it shows what its route gave it. */
+/** The project's expenses of one month of the year shown, searched by supplier or number and by status. */
 export function PaymentsExpensesMonthBottomSheet({ month }: { month: OverviewMonthlyDataDTOMonthEnum }) {
-  return <PlaceholderSheet name="PaymentsExpensesMonthBottomSheet" received={{ month }} />;
+  const t = useAppLocalizations();
+  return (
+    <PaymentsStatutoryMonthListSheet
+      month={month}
+      provider={paymentsExpensesMonthProvider(month)}
+      search={PaymentsSearch.supplierOrTitle}
+      searchLabel={t.paymentsSearchBySupplierOrDocumentNumber}
+      settings={supplierCardSettings}
+    />
+  );
 }

@@ -1,6 +1,7 @@
-import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
+import { paymentsIncomesOverpaidProvider } from '../providers/payments_incomes_providers';
+import { PaymentsOverpaidListSheet } from '../widgets/payments_list_sheet';
 
-/** The statutory body's overpaid incomes. Not built yet. */
+/** The project's incomes of the year shown that were paid more than asked. */
 export function PaymentsIncomesOverpaidBottomSheet() {
-  return <PlaceholderSheet name="PaymentsIncomesOverpaidBottomSheet" />;
+  return <PaymentsOverpaidListSheet provider={paymentsIncomesOverpaidProvider} showClaim={false} />;
 }

@@ -1,6 +1,7 @@
-import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
+import { paymentsOverpaidProvider } from '../providers/payments_documents_providers';
+import { PaymentsOverpaidListSheet } from '../widgets/payments_list_sheet';
 
-/** The resident's overpaid documents. Not built yet. */
+/** The resident's documents of the year shown that were paid more than asked; each may be claimed. */
 export function PaymentsOverpaidBottomSheet() {
-  return <PlaceholderSheet name="PaymentsOverpaidBottomSheet" />;
+  return <PaymentsOverpaidListSheet provider={paymentsOverpaidProvider} showClaim />;
 }

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverviewAccountDataDTO, OverviewDeliveryDataDTO } from '@/api/zorv_api_accounting_service';
 import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
@@ -16,6 +16,14 @@ import { paymentsListViewProvider } from '../providers/payments_list_view_provid
 import { paymentsStatutoryViewProvider } from '../providers/payments_statutory_view_provider';
 import { paymentsYearProvider } from '../providers/payments_year_provider';
 import { PaymentsScreen } from './payments_screen';
+
+// The sheets the tab pushes stand in as doubles that show their names.
+vi.mock('./payments_overpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsOverpaidBottomSheet'),
+);
+vi.mock('./payments_incomes_overpaid_bottom_sheet', async () =>
+  (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsIncomesOverpaidBottomSheet'),
+);
 
 const server = withLocalServer();
 const session = withAppSession(server);

@@ -16,6 +16,7 @@ import { asyncValueOf } from '@/core/utils/async_value';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomCard } from '@/core/widgets/custom_card';
+import { CentredFill } from '@/core/widgets/centred_fill';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { FloatingPlusButton } from '@/core/widgets/floating_plus_button';
@@ -246,24 +247,18 @@ export function PaymentsScreen({ year }: { year: number }) {
   const handlers = usePaymentsHandlers();
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
-  const centred = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: '100%',
-  } as const;
   let content;
   if (payments.state === 'loading') {
     content = (
-      <div style={centred}>
+      <CentredFill>
         <CustomLoadingIndicator />
-      </div>
+      </CentredFill>
     );
   } else if (payments.state === 'hasError' || holdsNoOverview(payments.data)) {
     content = (
-      <div style={centred}>
+      <CentredFill>
         <ErrorRetryButton message={t.paymentsOverviewLoadError} onRetry={retry} />
-      </div>
+      </CentredFill>
     );
   } else {
     content = <PaymentsContent data={payments.data} handlers={handlers} scrollParent={scrollParent} />;

@@ -137,8 +137,8 @@ describe('the accounting document card', () => {
     const document = await residentDocument(PARTLY_PAID);
     const card = await showCard({ document, showClaim: true, initiallyExpanded: true });
     await userEvent.click(await within(card).findByRole('button', { name: 'Claim' }));
-    const claim = await screen.findByRole('dialog', { name: 'CreateRefundBottomSheet' });
-    expect(within(claim).getByText(String(document.id))).toBeInTheDocument();
+    const claim = await screen.findByRole('dialog', { name: 'Claim' });
+    expect(within(claim).getByRole('textbox', { name: 'Description' })).toBeInTheDocument();
     // Not offered by the sheet: no claim and no QR payment.
     await userEvent.click(within(claim).getByRole('button', { name: 'Back' }));
     const plain = await showCard({ document, initiallyExpanded: true });

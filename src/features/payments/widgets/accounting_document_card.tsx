@@ -56,6 +56,8 @@ export interface AccountingDocumentCardProps {
   notExpandable?: boolean;
   /** The "Counterparty" line's text; the supplier's name when absent or when it gives nothing. */
   counterpartyName?: CounterpartyName;
+  /** Told each expansion or collapse (a list that draws only the cards in view keeps it for the next drawing). */
+  onExpandedChanged?: (expanded: boolean) => void;
 }
 
 /** One line of the detail: the label at the left, the value at the right; nothing without a value. */
@@ -220,6 +222,7 @@ export function AccountingDocumentCard({
   allowQr = false,
   notExpandable = false,
   counterpartyName,
+  onExpandedChanged,
 }: AccountingDocumentCardProps) {
   const store = useStore();
   const [expanded, setExpanded] = useState(initiallyExpanded);
@@ -229,8 +232,10 @@ export function AccountingDocumentCard({
   useKeepInViewAfterToggle(card, expanded);
 
   const toggle = useCallback(() => {
-    if (!notExpandable) setExpanded((value) => !value);
-  }, [notExpandable]);
+    if (notExpandable) return;
+    setExpanded(!expanded);
+    onExpandedChanged?.(!expanded);
+  }, [notExpandable, expanded, onExpandedChanged]);
 
   // The cached detail, or a fetch now. A failure is the app's unhandled error; nothing opens.
   const onTapPayViaQrCode = async () => {

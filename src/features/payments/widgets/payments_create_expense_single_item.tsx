@@ -1,5 +1,5 @@
 import { useStore } from '@tanstack/react-form';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type {
   ProjectDeliveryDTO,
   SimpleDocumentItemDTOItemUnitEnum,
@@ -92,7 +92,8 @@ export function PaymentsCreateExpenseSingleItem({
   }, [inputs, debounceTag, form, item]);
   useEffect(() => () => Debouncer.cancel(debounceTag), [debounceTag]);
 
-  useEffect(() => {
+  // At commit, so a Send right after new options never reads the vanished delivery.
+  useLayoutEffect(() => {
     const deliveryId = form.getFieldValue(`${item}.deliveryId`);
     if (deliveryId != null && !deliveries.some((delivery) => delivery.id === deliveryId)) {
       form.setFieldValue(`${item}.deliveryId`, null);
