@@ -14,7 +14,6 @@ async function openSignedIn(page: Page, adminServer: AdminServer, location = '/d
 
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => navigation(page).getByRole('button', { name, exact: true });
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
 
 /** Lets the sheets' and the button's transitions end before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(450);

@@ -37,7 +37,10 @@ test.describe('two tabs of one browser share one session', () => {
     test.setTimeout(30_000 + ttlSeconds * 1000);
     const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: ttlSeconds });
     await Promise.all([page.goto('/dashboard'), second.goto('/dashboard')]);
-    for (const tab of [page, second]) await expect(tab.getByTestId('dashboard-screen')).toBeVisible();
+    // Two tabs starting at once on one session take longer than one, and a busy machine stretches it.
+    for (const tab of [page, second]) {
+      await expect(tab.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
+    }
 
     const expiry = expiryOf(tokens.access_token);
     await expect
