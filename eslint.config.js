@@ -43,6 +43,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-perf',
+      'dist-bench',
       'coverage',
       'node_modules',
       'test-results',

@@ -78,16 +78,16 @@ test('the flat: login, company data, the account with its people, payments and o
 
   // The wizard starts once the task options are there, over the sheet.
   await sheet.getByRole('button', { name: 'Report number of people' }).click();
-  const wizard = page.getByRole('dialog', { name: 'ReportPeopleFirstStepBottomSheet' });
-  await expect(wizard.locator('[data-received="category"]')).toHaveText('reportNumberOfPeople');
+  const wizard = page.getByRole('dialog', { name: 'Report number of people' });
+  await expect(wizard.getByRole('button', { name: 'Sklep č. 12' })).toBeVisible();
   expect((await adminServer.requests('/app/tickets/options')).length).toBe(1);
   await wizard.getByRole('button', { name: 'Back' }).click();
   await sheet.getByRole('button', { name: 'Change prescription amount' }).click();
   await expect(
     page
-      .getByRole('dialog', { name: 'ChangePrescriptionFirstStepBottomSheet' })
-      .locator('[data-received="category"]'),
-  ).toHaveText('changePrescriptionAmount');
+      .getByRole('dialog', { name: 'Change prescription amount' })
+      .getByRole('button', { name: 'Byt č. 12' }),
+  ).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -46,7 +46,6 @@ const viewsBar = (page: Page) => page.getByTestId('costs-views-bar').getByRole('
 const view = (page: Page, name: string) => viewsBar(page).getByText(name, { exact: true });
 const filter = (page: Page) => page.getByTestId('CostsDateRangeFamilyEnum.main');
 const pill = (container: Locator) => container.getByRole('group').first();
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const screenshot = (page: Page, name: string, project: string) =>
   page.screenshot({ path: `/tmp/costs-${name}-${project}.png` });
 
@@ -141,9 +140,10 @@ test('a resident reads the year, compares energies, drills into a month, lists s
   await expectNoSeriousA11yViolations(page);
   await page.getByTestId('cost-fund-card').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/costs\/funds\/costFundItemDetail\/\d+$/);
-  await expect(sheet(page, 'CostFundItemDetailBottomSheet')).toBeVisible();
-  await sheet(page, 'CostFundItemDetailBottomSheet').getByRole('button', { name: 'Back' }).click();
-  await expect(sheet(page, 'CostFundItemDetailBottomSheet')).toHaveCount(0);
+  const documentSheet = page.getByRole('dialog').last();
+  await expect(documentSheet.locator('[data-accounting-document-card]')).toBeVisible();
+  await documentSheet.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/costs\/funds$/);
 
   // Back in Energy the main range is the funds' whole year.
   await view(page, 'Energy').click();

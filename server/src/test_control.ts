@@ -1,6 +1,8 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, ServerContext } from './context';
+import { RESIDENT_HOME_ACCOUNT_ID } from './fixtures';
+import { enlarge } from './fixtures/large';
 import { json } from './http';
 import type { FaultKind, FaultRule, LoggedRequest } from './state';
 
@@ -177,6 +179,19 @@ export function registerTestControl(app: Hono<AppEnv>, ctx: ServerContext): void
   app.post('/__test/reset', (c) => {
     c.var.state.reset();
     return json(c, { ok: true });
+  });
+
+  // Makes a home account's lists large (the resident's unless told), for measuring the app; a reset undoes it.
+  app.post('/__test/large', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as { homeAccountId?: unknown };
+    const homeAccountId = request.homeAccountId ?? RESIDENT_HOME_ACCOUNT_ID;
+    if (
+      typeof homeAccountId !== 'number' ||
+      !c.var.state.data.costs.accounts.some((a) => a.homeAccountId === homeAccountId)
+    ) {
+      return json(c, { error: 'unknown home account' }, 404);
+    }
+    return json(c, enlarge(c.var.state.data, homeAccountId));
   });
 
   app.get('/__test/faults', (c) => json(c, c.var.state.faults));

@@ -107,6 +107,26 @@ function lists(walk: Walk): Call[] {
   ];
 }
 
+/** A private request about an own object that asks the service for one action. */
+function requestWithAction(
+  object: Record<string, unknown>,
+  categoryId: unknown,
+  action: { type: string; configurationJSON: string },
+) {
+  return {
+    subject: `Žádost v objektu ${String(object.name)}`,
+    description: null,
+    ticketPriority: null,
+    dueDate: null,
+    categoryId,
+    areaId: null,
+    relatedEntities: [{ entityType: 'OBJECT', entityId: String(object.id), label: null }],
+    attachments: [],
+    actions: [{ id: null, label: null, actionTokens: [], ...action }],
+    privateTicket: true,
+  };
+}
+
 export default service({
   package: 'zorv_api_ticketing_crm_service',
   records: {
@@ -326,7 +346,12 @@ export default service({
       walk: {
         calls: (walk) => {
           const category = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'FAULT');
+          const accident = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'ACCIDENT');
+          const equipment = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'EQUIPMENT');
           const object = walk.records('HomeAccountObjectDTO')[0];
+          const own = walk.records('HomeAccountObjectDTO').find((entry) => entry.own === true);
+          const request = walk.records('TicketCategoryDTO').find((entry) => entry.code === 'REQUEST');
+          const item = walk.records('HomeAccountObjectItemDTO')[0];
           return [
             {
               body: {
@@ -342,6 +367,44 @@ export default service({
                 attachments: [{ content: 'UERGIGRlbW8=', fileName: 'zvonek.pdf' }],
                 actions: [],
                 privateTicket: true,
+              },
+            },
+            // Requests that carry a server action: the residents of an own object, its new advances.
+            ...(own
+              ? [
+                  {
+                    body: requestWithAction(own, 13, {
+                      type: 'CHANGE_RQ_OBJECT_DATA',
+                      configurationJSON: `{"key":"RESIDENT_COUNT","object":{"entityType":"OBJECT","entityId":"${String(own.id)}"},"validFrom":"2026-01-01","value":"3","@class":"ObjectDataChangeActionConfiguration"}`,
+                    }),
+                  },
+                  {
+                    body: requestWithAction(own, request?.id ?? null, {
+                      type: 'PRESCRIPTION_AMOUNT_CHANGE',
+                      configurationJSON:
+                        '{"@class":"PrescriptionAmountChangeActionConfiguration","deliveries":[{"deliveryId":4101,"deliveryName":"Dodávka tepla","currentAmount":1500.0,"requestedAmount":1620.5}]}',
+                    }),
+                  },
+                ]
+              : []),
+            // A public accident on a piece of equipment, with a photo from the gallery.
+            {
+              body: {
+                subject: 'Stojí výtah',
+                description: 'Mezi patry.',
+                ticketPriority: null,
+                dueDate: null,
+                categoryId: accident?.id ?? null,
+                areaId: equipment?.id ?? null,
+                relatedEntities: item
+                  ? [
+                      { entityType: 'OBJECT', entityId: String(item.objectId), label: null },
+                      { entityType: 'ITEM', entityId: String(item.id), label: null },
+                    ]
+                  : [],
+                attachments: [{ content: 'iVBORw0KGgo=', fileName: 'image_picker_vytah.png' }],
+                actions: [],
+                privateTicket: false,
               },
             },
           ];

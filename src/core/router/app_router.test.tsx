@@ -305,6 +305,33 @@ describe('the router', () => {
     expect(router.currentLocation()).toBe('/payments/2024');
   });
 
+  it.each([
+    [1, ['route', 'pushed', 'pushed'], '/payments/2024/paymentsMonth/MAY'],
+    [3, ['route'], '/payments/2024/paymentsMonth/MAY'],
+    [4, [], '/payments/2024'],
+    // Nothing more to close: the tab stays, nothing goes back behind it.
+    [6, [], '/payments/2024'],
+  ])(
+    '%i pops in a row close that many entries from the top, across a route sheet and sheets pushed over it',
+    async (pops, left, location) => {
+      signIn();
+      const router = startRouter();
+      router.goNamed('payments', { pathParameters: { year: '2024' } });
+      await settle();
+      router.goNamed('paymentsMonth', { pathParameters: { year: '2024', month: 'MAY' } });
+      await settle();
+      for (const text of ['One', 'Two', 'Three']) void showCustomBottomSheet(<p>{text}</p>);
+      await navigated();
+      const stack = () => appStore.get(rootNavigatorStackProvider).map((entry) => entry.origin);
+      expect(stack()).toEqual(['route', 'pushed', 'pushed', 'pushed']);
+      for (let pop = 0; pop < pops; pop += 1) router.pop();
+      await navigated();
+      await settle();
+      expect(stack()).toEqual(left);
+      expect(router.currentLocation()).toBe(location);
+    },
+  );
+
   it('leaves a reloaded child sheet on top for assistive technology when its parent sheet loads later', async () => {
     signIn();
     window.history.replaceState(null, '', '/settings/parentSheet/childSheet');

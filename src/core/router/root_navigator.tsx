@@ -2,9 +2,10 @@ import './root_navigator.css';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import {
   createContext,
-  lazy,
+  useCallback,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,7 +14,8 @@ import {
 import { matchRoutes, type createBrowserRouter, type RouterNavigateOptions } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
-import { useAppRoute } from './app_route';
+import { whenIdle } from '@/core/utils/when_idle';
+import { lazyScreen, useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
 import type { RootEntry, RootEntryKind } from './root_entry';
 
@@ -240,7 +242,11 @@ function addEntry(entry: RootEntry): void {
   customObserver.didPush();
 }
 
+/** The entries the router's pop has closed and that are still on their way out. */
+const closingEntries = new Set<number>();
+
 function removeEntry(id: number): void {
+  closingEntries.delete(id);
   const stack = appStore.get(stackAtom);
   if (!stack.some((entry) => entry.id === id)) return;
   appStore.set(
@@ -393,11 +399,14 @@ function popRoute(parentLocation: string, result: unknown): void {
  * page before when this run has one. False when there was nothing to pop.
  */
 export function popRootNavigator(result?: unknown): boolean {
-  const top = topRootEntry();
+  // An entry already closing is passed over, so that pops one after the other close one entry each.
+  const top = appStore.get(stackAtom).findLast((entry) => !closingEntries.has(entry.id));
   if (top) {
+    closingEntries.add(top.id);
     top.close(result);
     return true;
   }
+  if (appStore.get(stackAtom).length > 0) return true;
   const dataRouter = router;
   if (dataRouter && historyIndex() > 0) {
     routePopResults.set(historyIndex(), result);
@@ -485,7 +494,22 @@ export function attachRootNavigator(dataRouter: DataRouter): () => void {
 
 const RootLayerContext = createContext<HTMLElement | null>(null);
 
-const RootLayerFrame = lazy(() => import('./root_layer_frame'));
+/** The id of the root layer's entry the content is drawn in; none on the page below the layer. */
+const RootEntryIdContext = createContext<number | null>(null);
+
+/**
+ * A check, for a later moment, whether the entry the caller is drawn in is still the top one of the root
+ * layer (on the page below the layer: whether nothing lies above it). A pop after some wait uses it, so it
+ * closes what holds the caller and not a sheet opened meanwhile.
+ */
+export function useIsOwnRootEntryOnTop(): () => boolean {
+  const id = useContext(RootEntryIdContext);
+  return useCallback(() => (topRootEntry()?.id ?? null) === id, [id]);
+}
+
+// Loaded once the first screen is idle: a first sheet then opens in its first frame, not after a load and
+// React's hold-back of a suspended page.
+const RootLayerFrame = lazyScreen(() => import('./root_layer_frame'), 'default');
 
 /** The entries whose frame is open (shown, and everything outside it hidden from assistive technology). */
 const openFramesAtom = atom<ReadonlySet<number>>(new Set<number>());
@@ -521,7 +545,9 @@ function RootLayerEntry({ entry, children }: { entry: RootEntry; children: React
         covered={covered}
         onOpen={markFrameOpen}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <RootEntryIdContext.Provider value={entry.id}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </RootEntryIdContext.Provider>
       </RootLayerFrame>
     </Suspense>
   );
@@ -566,6 +592,7 @@ export function RootNavigator({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
   const stack = useAtomValue(stackAtom);
   const scaledBack = stack.some((entry) => entry.kind === 'sheet');
+  useEffect(() => whenIdle(() => void RootLayerFrame.preload().catch(() => {})), []);
   return (
     <RootLayerContext.Provider value={layer}>
       <div className="zorv-root-navigator">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorUtils, cssColor } from './color_utils';
+import { ColorUtils, cssColor, hsvColor } from './color_utils';
 
 const hex = (color: number) => `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
 
@@ -27,5 +27,18 @@ describe('ColorUtils.lightenColor', () => {
     ['green darkened by 0.25', 0xff00ff00, -0.25, 0xff008000],
   ])('%s', (_name, color, amount, expected) => {
     expect(hex(ColorUtils.lightenColor(color, amount))).toBe(hex(expected));
+  });
+});
+
+describe('hsvColor', () => {
+  it.each([
+    ['red, pale', 0, 0.2, 0.75, 0xffbf9999],
+    ['green, strong', 120, 0.8, 0.75, 0xff26bf26],
+    ['between red and yellow', 30, 0.8, 0.75, 0xffbf7326],
+    ['magenta at a sector edge', 300, 0.8, 0.75, 0xffbf26bf],
+    ['a full turn is red again', 360, 0.8, 0.75, 0xffbf2626],
+    ['no saturation is grey', 200, 0, 0.5, 0xff808080],
+  ])('%s', (_name, hue, saturation, value, expected) => {
+    expect(hex(hsvColor(hue, saturation, value))).toBe(hex(expected));
   });
 });

@@ -69,6 +69,31 @@ function fromHsl(
   return [r, g, b].map((channel) => Math.round(clamp01(channel + match) * 255)) as [number, number, number];
 }
 
+/**
+ * The colour of an HSV triple: hue in degrees (0 to 360), saturation, value and alpha from 0 to 1; each
+ * channel rounded to the nearest step.
+ */
+export function hsvColor(hue: number, saturation: number, value: number, alpha = 1): ArgbColor {
+  const chroma = value * saturation;
+  const sector = (((hue % 360) + 360) % 360) / 60;
+  const secondary = chroma * (1 - Math.abs((sector % 2) - 1));
+  const [r, g, b] =
+    sector < 1
+      ? [chroma, secondary, 0]
+      : sector < 2
+        ? [secondary, chroma, 0]
+        : sector < 3
+          ? [0, chroma, secondary]
+          : sector < 4
+            ? [0, secondary, chroma]
+            : sector < 5
+              ? [secondary, 0, chroma]
+              : [chroma, 0, secondary];
+  const match = value - chroma;
+  const channel = (part: number) => Math.round(clamp01(part + match) * 255);
+  return argb(Math.round(clamp01(alpha) * 255), channel(r), channel(g), channel(b));
+}
+
 export const ColorUtils = {
   /**
    * The colour with its HSL lightness raised by `amount` (negative darkens), clamped to 0..1; hue,

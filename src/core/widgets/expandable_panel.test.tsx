@@ -8,16 +8,24 @@ const inert = (text: string) => screen.getByText(text).closest('[inert]') !== nu
 
 describe('ShowMoreExpandableButton', () => {
   it('shows only its "Show more" control at first, then the child with "Show less"', async () => {
+    const built = vi.fn();
+    function OlderReadings() {
+      built();
+      return <p>Older readings</p>;
+    }
     render(
       <ShowMoreExpandableButton>
-        <p>Older readings</p>
+        <OlderReadings />
       </ShowMoreExpandableButton>,
     );
-    expect(inert('Older readings')).toBe(true);
+    // The child is not built while collapsed: nothing it would load is asked for.
+    expect(screen.queryByText('Older readings')).toBeNull();
+    expect(built).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
     expect(inert('Older readings')).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Show less' }));
-    expect(inert('Older readings')).toBe(true);
+    expect(screen.queryByText('Older readings')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show more' }).closest('[inert]')).toBeNull();
   });
 
   it('with collapseOnTap folds at a tap on the shown child beside its own controls', async () => {
@@ -35,7 +43,7 @@ describe('ShowMoreExpandableButton', () => {
     expect(onPress).toHaveBeenCalledOnce();
     expect(inert('Older readings')).toBe(false);
     await userEvent.click(screen.getByText('Older readings'));
-    expect(inert('Older readings')).toBe(true);
+    expect(screen.queryByText('Older readings')).toBeNull();
   });
 });
 

@@ -80,6 +80,8 @@ export interface ReactiveTextInputProps<T> {
   type?: 'text' | 'password';
   autoComplete?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Names a field that has no label above it for assistive technology. */
+  ariaLabel?: string;
 }
 
 const LINE_HEIGHT = 1.43;
@@ -121,6 +123,7 @@ export function ReactiveTextInput<T>({
   type = 'text',
   autoComplete,
   inputMode,
+  ariaLabel,
 }: ReactiveTextInputProps<T>) {
   const { sp } = useScale();
   const id = useId();
@@ -144,6 +147,7 @@ export function ReactiveTextInput<T>({
     readOnly,
     autoComplete,
     className: 'zorv-input__control',
+    'aria-label': label === undefined ? ariaLabel : undefined,
     'aria-invalid': decoration.invalid || undefined,
     'aria-describedby': decoration.errorId,
     enterKeyHint: textInputAction,

@@ -33,7 +33,8 @@ function ShowMoreControl({ expanded, onTap }: { expanded: boolean; onTap: () => 
 
 /**
  * Its child behind a "Show more" control (collapsed at first), and a "Show less" control below it once
- * shown. With `collapseOnTap`, a tap on the shown child beside its own controls collapses it too.
+ * shown. The child is built only while open, so what it loads is asked for when the user first opens it.
+ * With `collapseOnTap`, a tap on the shown child beside its own controls collapses it too.
  */
 export function ShowMoreExpandableButton({
   children,
@@ -50,11 +51,14 @@ export function ShowMoreExpandableButton({
       collapsed={<ShowMoreControl expanded={false} onTap={toggle} />}
       expandedChild={
         <>
-          {collapseOnTap ? (
-            <div onClick={(event) => !isClaimedByControl(event.target) && setExpanded(false)}>{children}</div>
-          ) : (
-            children
-          )}
+          {expanded &&
+            (collapseOnTap ? (
+              <div onClick={(event) => !isClaimedByControl(event.target) && setExpanded(false)}>
+                {children}
+              </div>
+            ) : (
+              children
+            ))}
           <ShowMoreControl expanded onTap={toggle} />
         </>
       }

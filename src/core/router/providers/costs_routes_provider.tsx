@@ -26,7 +26,7 @@ const CostFundItemDetailBottomSheet = lazyScreen(
   'CostFundItemDetailBottomSheet',
 );
 
-/** A sheet of one delivery (costs and dashboard), read from its "delivery" query object. */
+/** A sheet of one delivery (costs and dashboard), read from its "delivery" query object with its id. */
 export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): AppRoute {
   const Sheet = kind === 'energy' ? CostEnergyDeliveryBottomSheet : CostServiceDeliveryBottomSheet;
   return {
@@ -36,7 +36,14 @@ export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): Ap
       sheetReading(
         state,
         deliveryTypes,
-        (types) => queryObjectOrNull(state.queryParameters.delivery, types.CostSummaryDeliveryDTO.fromJson),
+        (types) => {
+          const delivery = queryObjectOrNull(
+            state.queryParameters.delivery,
+            types.CostSummaryDeliveryDTO.fromJson,
+          );
+          // The sheet loads its delivery by the id: without one there is nothing to show.
+          return delivery?.deliveryId == null ? null : delivery;
+        },
         (delivery) => <Sheet delivery={delivery} />,
       ),
   };

@@ -64,6 +64,30 @@ vi.mock('@/features/costs/screens/costs_screen', async () => {
     CostsScreen: ({ view }: { view: string }) => <PlaceholderScreen name="CostsScreen" received={{ view }} />,
   };
 });
+vi.mock('@/features/costs/screens/cost_energy_delivery_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostEnergyDeliveryBottomSheet: ({ delivery }: { delivery: unknown }) => (
+      <PlaceholderSheet name="CostEnergyDeliveryBottomSheet" received={{ delivery }} />
+    ),
+  };
+});
+vi.mock('@/features/costs/screens/cost_service_delivery_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostServiceDeliveryBottomSheet: ({ delivery }: { delivery: unknown }) => (
+      <PlaceholderSheet name="CostServiceDeliveryBottomSheet" received={{ delivery }} />
+    ),
+  };
+});
+vi.mock('@/features/costs/screens/cost_fund_item_detail_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return {
+    CostFundItemDetailBottomSheet: ({ id }: { id: number }) => (
+      <PlaceholderSheet name="CostFundItemDetailBottomSheet" received={{ id }} />
+    ),
+  };
+});
 vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
   return {
@@ -71,6 +95,10 @@ vi.mock('@/features/tasks/screens/tasks_screen', async () => {
   };
 });
 
+vi.mock('@/features/create_task/shared/screens/create_task_bottom_sheet', async () => {
+  const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
+  return { CreateTaskBottomSheet: () => <PlaceholderSheet name="CreateTaskBottomSheet" received={{}} /> };
+});
 vi.mock('@/features/tasks/screens/task_detail_bottom_sheet', async () => {
   const { PlaceholderSheet } = await import('@/core/screens/placeholder_screen');
   return {
@@ -288,6 +316,8 @@ describe('the sheets', () => {
     '/payments/2025/paymentsAccount',
     '/costs/all/costServiceDelivery?delivery=abc',
     `/costs/all/costServiceDelivery?delivery=${encode({ totalCost: 'a lot' })}`,
+    // A delivery without its id.
+    `/costs/energy/costEnergyDelivery?delivery=${encode({ label: 'Teplo', totalCost: 1200 })}`,
     '/dashboard/dashboardEnergyDelivery',
     `/settings/hardware/createHardwareMeasurement?data=${encode(device)}`,
     `/settings/hardware/createHardwareMeasurement?meterId=x&data=${encode(device)}`,

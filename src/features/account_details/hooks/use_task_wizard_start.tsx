@@ -28,7 +28,7 @@ const WIZARDS = {
 } as const;
 
 /** The start of a task wizard from a section, which opens its first step only while the section is shown. */
-export function useTaskWizardStart(wizard: TicketCategoryEnum): () => void {
+export function useTaskWizardStart(wizard: keyof typeof WIZARDS): () => void {
   const store = useStore();
   const shown = useRef(false);
   useEffect(() => {

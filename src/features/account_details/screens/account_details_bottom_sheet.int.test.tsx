@@ -123,9 +123,7 @@ describe('the My Data sheet', () => {
     await waitFor(() => expect(requestsTo(server.current, '/app/tickets/options')).toHaveLength(1));
     expect(stackKinds()).toEqual(['sheet']);
     await userEvent.click(report);
-    expect(
-      await screen.findByRole('dialog', { name: 'ReportPeopleFirstStepBottomSheet' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Report number of people' })).toBeInTheDocument();
     expect(requestsTo(server.current, '/app/tickets/options')).toHaveLength(2);
   });
 });

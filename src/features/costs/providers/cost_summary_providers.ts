@@ -113,3 +113,30 @@ export const getEnergyDeliveryCostSummaryProvider = deliveryCostSummaryFamily(
 export const getServiceDeliveryCostSummaryProvider = deliveryCostSummaryFamily(
   CostsDateRangeFamilyEnum.serviceDelivery,
 );
+
+const deliveryCostSummaryProviders = {
+  [CostsDateRangeFamilyEnum.energyDelivery]: getEnergyDeliveryCostSummaryProvider,
+  [CostsDateRangeFamilyEnum.serviceDelivery]: getServiceDeliveryCostSummaryProvider,
+} as const;
+
+export type DeliverySheetRange = keyof typeof deliveryCostSummaryProviders;
+
+/** A delivery sheet's summary now, with the data it last had (kept while a new range loads). */
+export const latestDeliveryCostSummaryProvider = atomFamily(
+  ({ range, deliveryId }: { range: DeliverySheetRange; deliveryId: number }) =>
+    latestAsyncValueOf(deliveryCostSummaryProviders[range](deliveryId)),
+  { key: ({ range, deliveryId }) => `${range}:${deliveryId}` },
+);
+
+/**
+ * A delivery sheet's "Try again": the delivery's own summary for the sheet's days and the sheet's choice
+ * are asked for again. A failed summary of all deliveries has left the cache, so it is not taken again.
+ */
+export const retryDeliveryCostSummaryProvider = atom(
+  null,
+  (get, set, range: DeliverySheetRange, deliveryId: number) => {
+    const args = GetCostSummaryFamilyArgs.fromCostsDateRangeState(get(costsDateRangeProvider(range)));
+    set(getCostSummaryProvider(args.copyWith({ deliveryId })));
+    set(deliveryCostSummaryProviders[range](deliveryId));
+  },
+);

@@ -139,6 +139,29 @@ describe('the cost summaries', () => {
     expect(repository.callsOf('getCostSummary')).toHaveLength(2);
   });
 
+  it('lets a sheet that took a cached summary, which then failed, recover with its own on "Try again"', async () => {
+    const answer = deferred<never>();
+    repository.next('getCostSummary', answer.promise);
+    watch(c.asyncValueOf(c.getMainCostSummmaryProvider));
+    await vi.advanceTimersByTimeAsync(c.COST_SUMMARY_CACHE_DELAY_MS);
+    // Cached while under way: the sheet takes it, and fails with it.
+    watch(c.asyncValueOf(c.getEnergyDeliveryCostSummaryProvider(4101)));
+    answer.reject(new Error('500'));
+    await settle();
+    expect(state(c.getEnergyDeliveryCostSummaryProvider(4101))).toMatchObject({ state: 'hasError' });
+    expect(repository.callsOf('getCostSummary')).toHaveLength(1);
+
+    c.appStore.set(c.retryDeliveryCostSummaryProvider, energyDelivery, 4101);
+    await settle();
+    expect(state(c.getEnergyDeliveryCostSummaryProvider(4101))).toMatchObject({ state: 'hasData' });
+    expect(repository.callsOf('getCostSummary')).toEqual([
+      summaryQuery('2024-01-01', '2024-12-31', 'MONTH'),
+      summaryQuery('2024-01-01', '2024-12-31', 'MONTH', 4101),
+    ]);
+    // The main summary stays failed until the costs screen's own retry.
+    expect(state(c.getMainCostSummmaryProvider)).toMatchObject({ state: 'hasError' });
+  });
+
   it('flags the main summary as loading and keeps its currency while it loads again', async () => {
     watch(c.costLocalizedCurrencyProvider);
     watch(c.isLoadingMainCostSummaryProvider);

@@ -18,15 +18,12 @@ import type { AppLocalizations } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import type { CostsChartViewEnum } from '../enums/costs_chart_view_enum';
+import { consumptionText } from '../utils/cost_delivery_figures';
 import { costsPeriodLabel, fundLogRow } from '../utils/costs_figures';
 import { costsCardStyle } from './costs_card_style';
 import { CostAmount } from './cost_localized_currency_text';
 
 const arrow = () => Assets.icons.circleArrowRight.svg({ width: 24, height: 24 });
-
-/** A consumption with one decimal and a point, whatever the language, and its unit: "12.3 GJ". */
-export const consumptionText = (consumption: number, unit: string | undefined): string =>
-  `${consumption.toFixed(1)} ${unit ?? ''}`;
 
 /** The caption under an energy's line: the period the main range shows. */
 export function energyPeriodCaption(

@@ -1,7 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 import type { OverviewPeriodMobileDto } from '@/api/zorv_api_financial_overview_service';
-import type { CostPeriodDTO, CostSummaryDeliveryDTO } from '@/api/zorv_api_wagon_service';
+import type {
+  CostPeriodDTO,
+  CostSummaryDeliveryDTO,
+  DeliveryCostCompareDTO,
+  RuleCostDTO,
+} from '@/api/zorv_api_wagon_service';
 import { ListCostSummaryDeliveryDTOExtensions as Deliveries } from '@/core/extensions/list_cost_summary_delivery_dto_extensions';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { cssColor, type ArgbColor } from '@/core/utils/color_utils';
@@ -10,6 +15,7 @@ import { useElementWidth } from '@/core/widgets/chart_axis';
 import { CustomLineChart } from '@/core/widgets/custom_line_chart';
 import { ChartLineItem, ChartStackedItem } from '@/core/widgets/chart_items';
 import { CustomStackedChart } from '@/core/widgets/custom_stacked_chart';
+import type { AppLocalizations } from '@/l10n/app_localization';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { CostCompareTypeEnum } from '../enums/cost_compare_type_enum';
@@ -21,6 +27,7 @@ import {
 } from '../providers/cost_compare_providers';
 import { CostsDateRangeNotifier } from '../providers/costs_date_range_provider';
 import { isRentCostIncludedInGraphProvider } from '../providers/costs_screen_state_providers';
+import { ruleSegmentColor } from '../utils/cost_delivery_figures';
 import { servicesBarWidths } from '../utils/costs_figures';
 import { CostsUtils } from '../utils/costs_utils';
 import { CostAmount } from './cost_localized_currency_text';
@@ -39,8 +46,8 @@ function useMainComparisons() {
   return comparisons.state === 'hasData' ? comparisons.data : undefined;
 }
 
-function useMainRangeGestures() {
-  const notifier = CostsDateRangeNotifier(CostsDateRangeFamilyEnum.main);
+function useRangeGestures(rangeKey: CostsDateRangeFamilyEnum) {
+  const notifier = CostsDateRangeNotifier(rangeKey);
   return {
     onSwipeLeft: useSetAtom(notifier.forwardOneStep),
     onSwipeRight: useSetAtom(notifier.backwardOneStep),
@@ -52,8 +59,9 @@ const lineItemsOf = (spots: readonly { x: number; y: number }[]) =>
 
 const labelsOf = (periods: readonly CostPeriodDTO[]) => periods.map((period) => period.label ?? '');
 
-/** A stacked chart of the main range's periods with its legend; swipes step the range. */
-function MainRangeChart({
+/** A stacked chart of a range's periods with its legend; swipes step the range (the main one unless told). */
+function RangeChart({
+  rangeKey = CostsDateRangeFamilyEnum.main,
   testId,
   items,
   lineItems,
@@ -62,6 +70,7 @@ function MainRangeChart({
   onFullyVisible,
   legend,
 }: {
+  rangeKey?: CostsDateRangeFamilyEnum;
   testId: string;
   items: ChartStackedItem[][];
   lineItems: ChartLineItem[];
@@ -70,7 +79,7 @@ function MainRangeChart({
   onFullyVisible?: () => void;
   legend: ChartLegendItem[];
 }) {
-  const gestures = useMainRangeGestures();
+  const gestures = useRangeGestures(rangeKey);
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <CustomStackedChart
@@ -119,7 +128,7 @@ export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }:
     new ChartStackedItem(Deliveries.getEnergySum(list, index), BLUE),
   ]);
   return (
-    <MainRangeChart
+    <RangeChart
       testId="costs-all-chart"
       items={items}
       lineItems={lineItems}
@@ -155,7 +164,7 @@ export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible
     shown.map((delivery, at) => new ChartStackedItem(periodValue(delivery.periodCost, index), colors[at]!)),
   );
   return (
-    <MainRangeChart
+    <RangeChart
       testId="costs-energy-chart"
       items={items}
       lineItems={lineItems}
@@ -166,15 +175,66 @@ export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible
         ...shown.map(
           (delivery, at) => new ChartLegendItem({ label: delivery.label ?? '', color: colors[at]! }),
         ),
-        ...(lineItems.length > 0
-          ? [
-              new ChartLegendItem({
-                label: CostCompareTypeEnum.translateAsChartLegend(type, t),
-                color: BLACK,
-                isLine: true,
-              }),
-            ]
-          : []),
+        ...legendLine(lineItems, type, t),
+      ]}
+    />
+  );
+}
+
+const legendLine = (lineItems: readonly ChartLineItem[], type: CostCompareTypeEnum, t: AppLocalizations) =>
+  lineItems.length > 0
+    ? [
+        new ChartLegendItem({
+          label: CostCompareTypeEnum.translateAsChartLegend(type, t),
+          color: BLACK,
+          isLine: true,
+        }),
+      ]
+    : [];
+
+export interface CostEnergyDeliveryDetailChartProps {
+  periods: readonly CostPeriodDTO[];
+  /** None: the bars have no segments and the prescription line no points. */
+  delivery?: CostSummaryDeliveryDTO;
+  colors: ReadonlyMap<RuleCostDTO, ArgbColor>;
+  comparisons?: readonly DeliveryCostCompareDTO[];
+  type: CostCompareTypeEnum;
+}
+
+/** One delivery's cost by period, a segment per rule, against the chosen comparison; it moves the sheet's range. */
+export function CostEnergyDeliveryDetailChart({
+  periods,
+  delivery,
+  colors,
+  comparisons,
+  type,
+}: CostEnergyDeliveryDetailChartProps) {
+  const t = useAppLocalizations();
+  const tapBar = useSetAtom(
+    CostsDateRangeNotifier(CostsDateRangeFamilyEnum.energyDelivery).onUserTapBarChart,
+  );
+  const deliveries = useMemo(() => (delivery ? [delivery] : []), [delivery]);
+  const lineItems = useMemo(
+    () => lineItemsOf(CostsUtils.generateCompareChartLineItems(comparisons, type, deliveries, periods)),
+    [comparisons, type, deliveries, periods],
+  );
+  const rules = delivery?.rules ?? [];
+  const items = periods.map((_, index) =>
+    rules.map(
+      (rule) => new ChartStackedItem(periodValue(rule.periodCost, index), ruleSegmentColor(colors, rule)),
+    ),
+  );
+  return (
+    <RangeChart
+      rangeKey={CostsDateRangeFamilyEnum.energyDelivery}
+      testId="cost-energy-delivery-chart"
+      items={items}
+      lineItems={lineItems}
+      periods={periods}
+      onTapBar={tapBar}
+      legend={[
+        ...[...colors].map(([rule, color]) => new ChartLegendItem({ label: rule.name ?? '', color })),
+        ...legendLine(lineItems, type, t),
       ]}
     />
   );

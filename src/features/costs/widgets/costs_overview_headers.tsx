@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { OverviewMobileDto, SummaryOverviewMobileDto } from '@/api/zorv_api_financial_overview_service';
 import type { CostSummaryDTO } from '@/api/zorv_api_wagon_service';
 import { ListCostSummaryDeliveryDTOExtensions as Deliveries } from '@/core/extensions/list_cost_summary_delivery_dto_extensions';
-import { ListDeliveryCostCompareDTOExtensions } from '@/core/extensions/list_delivery_cost_compare_dto_extensions';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
@@ -23,6 +22,7 @@ import {
   isLoadingMainCostCompareProvider,
 } from '../providers/cost_compare_providers';
 import { costsViewProvider } from '../providers/costs_view_provider';
+import { compareAmount } from '../utils/cost_delivery_figures';
 import { fundChipLabels, paymentStatusTitleKey } from '../utils/costs_figures';
 import { CostCompareCardsListView, CostCompareDescriptionText } from './cost_compare_cards';
 import { CostLocalizedCurrencyText, useCostAmountText } from './cost_localized_currency_text';
@@ -107,11 +107,7 @@ function EnergyHeader({ summary }: { summary: CostSummaryDTO }) {
   const [type, setType] = useAtom(costCompareTypeProvider(CostCompareTypeFamilyEnum.energy));
   const prescribed = Deliveries.energyPrescriptionCost(summary.deliveries).toNumber();
   const consumed = Deliveries.energyTotalCost(summary.deliveries).toNumber();
-  const wireType = CostCompareTypeEnum.wireType(type);
-  const right =
-    compared !== undefined && wireType !== undefined
-      ? ListDeliveryCostCompareDTOExtensions.getTotalCost([...compared], wireType)!.toNumber()
-      : prescribed;
+  const right = compareAmount(prescribed, type, compared);
   return (
     <>
       <CostCompareCardsListView

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
-import { sanitize } from '@/core/extensions/string_extensions';
+import { searchFolded } from '@/core/extensions/string_extensions';
 import { atomFamily } from '@/core/providers/atom_family';
 import { documentsForHomeAccountValueProvider } from './get_documents_for_home_account_provider';
 
@@ -14,13 +14,10 @@ export function filterDocuments(
   query: string | null | undefined,
 ): DocumentMobileDTO[] {
   if (query == null || query === '') return documents;
-  const wanted = sanitize(query);
-  return documents.filter(
-    (document) =>
-      sanitize(document.name ?? '').includes(wanted) ||
-      sanitize(document.category?.name ?? '').includes(wanted),
-  );
+  return searchFolded(documents, query, nameAndCategory);
 }
+
+const nameAndCategory = (document: DocumentMobileDTO) => [document.name ?? '', document.category?.name ?? ''];
 
 const NO_QUERY = '\u0000';
 

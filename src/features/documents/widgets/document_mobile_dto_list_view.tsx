@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
+import { scrollParentOf } from '@/core/utils/scroll_parent_of';
 import { groupDocumentsByCategory, type DocumentGroup } from '../utils/group_documents_by_category';
 import { DocumentAttachmentCard } from './document_attachment_card';
 import { DocumentAttachmentsExpandableCard } from './document_attachments_expandable_card';
@@ -29,15 +30,6 @@ function listItems(groups: readonly DocumentGroup[], collapsed: ReadonlySet<stri
     items.push({ kind: 'gap', key: `gap:${group.title}` });
   }
   return items;
-}
-
-/** The nearest ancestor that scrolls (the sheet's body), or none when the page itself scrolls. */
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let parent = element?.parentElement ?? null; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
 }
 
 /**

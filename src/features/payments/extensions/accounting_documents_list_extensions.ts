@@ -1,7 +1,7 @@
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
 import type { PaymentsPayStatusFilterEnum } from '@/features/payments/enums/payments_pay_status_filter_enum';
 import { AccountingDocumentMobileDTOExtensions } from '@/core/extensions/accounting_document_mobile_dto_extensions';
-import { sanitize } from '@/core/extensions/string_extensions';
+import { searchFolded } from '@/core/extensions/string_extensions';
 
 type Documents = AccountingDocumentMobileDTO[];
 
@@ -26,11 +26,17 @@ function filterMultiple(
   fields: (document: AccountingDocumentMobileDTO) => (string | null | undefined)[],
 ): Documents {
   if (query == null || query === '') return documents;
-  const wanted = sanitize(query);
-  return documents.filter((document) =>
-    fields(document).some((field) => field != null && sanitize(field).includes(wanted)),
-  );
+  return searchFolded(documents, query, fields);
 }
+
+const supplierAndTitle = (document: AccountingDocumentMobileDTO) => [
+  document.supplierName,
+  AccountingDocumentMobileDTOExtensions.title(document),
+];
+const customerAndAccount = (document: AccountingDocumentMobileDTO) => [
+  document.customerName,
+  document.homeAccountName,
+];
 
 export const AccountingDocumentsListExtensions = {
   /** No status gives the list itself; otherwise a new list of the documents that pass, in order. */
@@ -43,11 +49,8 @@ export const AccountingDocumentsListExtensions = {
   },
 
   containsSupplierNameOrTitle: (documents: Documents, query: string | null | undefined): Documents =>
-    filterMultiple(documents, query, (document) => [
-      document.supplierName,
-      AccountingDocumentMobileDTOExtensions.title(document),
-    ]),
+    filterMultiple(documents, query, supplierAndTitle),
 
   containsCustomerNameOrHomeAccount: (documents: Documents, query: string | null | undefined): Documents =>
-    filterMultiple(documents, query, (document) => [document.customerName, document.homeAccountName]),
+    filterMultiple(documents, query, customerAndAccount),
 };

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { AccountingDocumentsOptionsDTO } from '@/api/zorv_api_accounting_service';
 import type { CustomFile } from '@/core/entities/custom_file';
-import { fileNameExtension } from '@/core/entities/custom_file';
+import { fileNameExtension, shownFileName } from '@/core/entities/custom_file';
 import { startOfDay } from '@/core/extensions/datetime_extensions';
 import { logger } from '@/core/logger/logger';
 import { goRouterProvider } from '@/core/router/go_router_provider';
@@ -44,9 +44,6 @@ const FIRST_DATE = new Date(2000, 0, 1);
 
 /** The red of the Remove button, dark enough on white to be read. */
 const REMOVE_RED = '#D92D20';
-
-/** Camera and gallery files carry the platform's temporary prefix; it is not shown. */
-const shownFileName = (file: CustomFile) => file.name.replaceAll('image_picker_', '');
 
 /**
  * The statutory body's form for a new expense of its project: document type, supplier, dates, items and
@@ -294,7 +291,7 @@ function ExpenseForm({
           {attachments.map((file, index) => (
             <AttachmentCard
               key={`${index}-${file.name}`}
-              fileName={shownFileName(file)}
+              fileName={shownFileName(file.name)}
               extension={fileNameExtension(file.name)}
               onRemove={() => onRemoveAttachment(file)}
             />

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
-import { sanitize } from '@/core/extensions/string_extensions';
+import { searchFolded } from '@/core/extensions/string_extensions';
 import { atomFamily } from '@/core/providers/atom_family';
 import { loadedTasksListProvider } from './tasks_data_provider';
 
@@ -13,9 +13,10 @@ export function filterTasksByQuery(
   query: string,
 ): readonly TicketMobileBaseDTO[] {
   if (query === '') return tasks;
-  const wanted = sanitize(query);
-  return tasks.filter((task) => task.subject != null && sanitize(task.subject).includes(wanted));
+  return searchFolded(tasks, query, taskName);
 }
+
+const taskName = (task: TicketMobileBaseDTO) => [task.subject];
 
 /**
  * The search over the tasks the tab has loaded for its view and filters; none while they load or after

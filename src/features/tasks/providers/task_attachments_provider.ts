@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
+import { sanitize } from '@/core/extensions/string_extensions';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { commentsAttachmentsOf, TaskAttachmentData } from '../view_models/task_attachment_data';
 import { currentTaskProvider } from './current_task_provider';
 import { getTaskMessagesProvider } from './get_task_messages_provider';
+import { matchesQuery } from './task_chat_messages_provider';
+import { taskDetailFilterDataProvider } from './task_detail_filter_data_provider';
 
 /** The files of the current task itself, in its order. */
 const taskExternalAttachmentsProvider = atom((get): readonly TaskAttachmentData[] =>
@@ -22,3 +25,17 @@ export const taskAttachmentsProvider = atom((get): readonly TaskAttachmentData[]
   ...get(taskExternalAttachmentsProvider),
   ...get(taskCommentsAttachmentsProvider),
 ]);
+
+/** The current task's files whose names hold the search; the chat filter does not apply to files. */
+export const filteredTaskAttachmentsProvider = atom((get): readonly TaskAttachmentData[] =>
+  filterTaskAttachments(get(taskAttachmentsProvider), get(taskDetailFilterDataProvider).query),
+);
+
+/** The files whose names hold the query, without regard to diacritics and case; a blank query keeps all. */
+export function filterTaskAttachments(
+  attachments: readonly TaskAttachmentData[],
+  query: string | null | undefined,
+): readonly TaskAttachmentData[] {
+  const wanted = sanitize(query ?? '');
+  return wanted === '' ? attachments : attachments.filter((file) => matchesQuery(file.filename, wanted));
+}

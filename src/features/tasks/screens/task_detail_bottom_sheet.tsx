@@ -42,15 +42,20 @@ const SCROLL_MS = 350;
 
 const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
 
+/** Frames after the animation that keep to the end while the rows drawn on the way grow the list. */
+const SETTLE_FRAMES = 20;
+
 /** Scrolls the area to its end over 350 ms, easing in and out. */
 function animateToEnd(area: HTMLElement): void {
   const from = area.scrollTop;
   const started = performance.now();
+  let settling = 0;
   const step = (now: number) => {
     const to = area.scrollHeight - area.clientHeight;
     const progress = Math.min(1, (now - started) / SCROLL_MS);
     area.scrollTop = from + (to - from) * easeInOut(progress);
-    if (progress < 1) requestAnimationFrame(step);
+    // The conversation draws only the rows in view: the ones reached last may still make it longer.
+    if (progress < 1 || settling++ < SETTLE_FRAMES) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }

@@ -4,6 +4,7 @@ import {
   TicketAttachmentDTOInternal,
   TicketLifecycleMobileDTO,
 } from '@/api/zorv_api_ticketing_crm_service';
+import { filterTaskAttachments } from '../providers/task_attachments_provider';
 import { commentsAttachmentsOf, TaskAttachmentData } from './task_attachment_data';
 
 const file = (contentType: string | null) =>
@@ -72,5 +73,24 @@ describe('TaskAttachmentData', () => {
       [1, 'a.pdf'],
       [2, 'c.docx'],
     ]);
+  });
+});
+
+describe('filterTaskAttachments', () => {
+  const named = (filename: string, contentType: string) =>
+    new TaskAttachmentData({ id: filename, filename, contentType });
+  const all = [
+    named('Žádost o snížení záloh.docx', 'application/msword'),
+    named('kohoutek_koupelna.jpg', 'image/jpeg'),
+    named('Potvrzení o počtu osob.pdf', 'application/pdf'),
+  ];
+  it.each([
+    ['no query keeps all', null, [0, 1, 2]],
+    ['blanks only keep all', '   ', [0, 1, 2]],
+    ['the name without case and diacritics', 'ZADOST', [0]],
+    ['part of a name', 'osob', [2]],
+    ['a media type alone finds nothing', 'image', []],
+  ])('%s', (_name, query, kept) => {
+    expect(filterTaskAttachments(all, query)).toEqual(kept.map((index) => all[index]));
   });
 });

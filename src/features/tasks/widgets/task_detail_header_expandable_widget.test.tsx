@@ -68,7 +68,11 @@ describe('TaskDetailHeaderExpandableWidget', () => {
 
   it('starts collapsed; an active task opens the change only for "Resolved", and shows its chips', async () => {
     show({ tags: ['STATE_OPEN'], ticketCategory: 'Závada', ticketArea: 'Technické vybavení' });
-    const folded = () => screen.getByRole('heading', { name: 'Status' }).closest('[inert]') !== null;
+    // Folded, the details are not built at all (or, while they fold, no longer take part).
+    const folded = () => {
+      const heading = screen.queryByRole('heading', { name: 'Status' });
+      return heading === null || heading.closest('[inert]') !== null;
+    };
     expect(folded()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
     expect(folded()).toBe(false);

@@ -1,9 +1,16 @@
-import { useAtomValue } from 'jotai';
-import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
-import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
+import { useStore } from 'jotai';
+import type { HomeAccountObjectDTO } from '@/api/zorv_api_ticketing_crm_service';
+import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { OwnObjectsFirstStep } from '../../shared/widgets/own_objects_first_step';
+import { changePrescriptionCurrentObjectProvider } from '../providers/change_prescription_current_object_provider';
+import { ChangePrescriptionSecondStepBottomSheet } from './change_prescription_second_step_bottom_sheet';
 
-/** The change-of-prescription wizard's choice of an object. Not built yet: it shows the category it starts with. */
+/** The change of prescription's first step: which own object it is about. */
 export function ChangePrescriptionFirstStepBottomSheet() {
-  const category = useAtomValue(currentTicketCategoryProvider);
-  return <PlaceholderSheet name="ChangePrescriptionFirstStepBottomSheet" received={{ category }} />;
+  const store = useStore();
+  const onTapObject = (object: HomeAccountObjectDTO) => {
+    store.set(changePrescriptionCurrentObjectProvider, object);
+    void showCustomBottomSheet(<ChangePrescriptionSecondStepBottomSheet />);
+  };
+  return <OwnObjectsFirstStep onTapObject={onTapObject} />;
 }

@@ -1,9 +1,16 @@
-import { useAtomValue } from 'jotai';
-import { PlaceholderSheet } from '@/core/screens/placeholder_screen';
-import { currentTicketCategoryProvider } from '../../shared/providers/current_ticket_category_provider';
+import { useStore } from 'jotai';
+import type { HomeAccountObjectDTO } from '@/api/zorv_api_ticketing_crm_service';
+import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
+import { OwnObjectsFirstStep } from '../../shared/widgets/own_objects_first_step';
+import { reportPeopleCurrentObjectProvider } from '../providers/report_people_current_object_provider';
+import { ReportPeopleSecondStepBottomSheet } from './report_people_second_step_bottom_sheet';
 
-/** The report-of-residents wizard's choice of an object. Not built yet: it shows the category it starts with. */
+/** The report of residents' first step: which own object it is about. */
 export function ReportPeopleFirstStepBottomSheet() {
-  const category = useAtomValue(currentTicketCategoryProvider);
-  return <PlaceholderSheet name="ReportPeopleFirstStepBottomSheet" received={{ category }} />;
+  const store = useStore();
+  const onTapObject = (object: HomeAccountObjectDTO) => {
+    store.set(reportPeopleCurrentObjectProvider, object);
+    void showCustomBottomSheet(<ReportPeopleSecondStepBottomSheet />);
+  };
+  return <OwnObjectsFirstStep onTapObject={onTapObject} />;
 }

@@ -1,0 +1,281 @@
+// `npm run bench`: the production build against the local server with a home account whose lists are large
+// (5,000 payments, tasks and notifications, 3,000 documents, 50 meters…), on a 390x844 phone with the CPU
+// slowed 4× through the DevTools protocol. For each screen it prints the time from the tap (the route
+// change a tap makes) to the first drawn rows, the DOM nodes then, the longest task while scrolling through
+// up to 2,000 rows, and the JavaScript the screen loaded (gzip). Not a CI gate. FEROLO_PERF_SERVER_PORT and
+// FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
+// name contains it.
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { testConfig } from '../server/src/config';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/src/fixtures';
+import type { LargeResult } from '../server/src/fixtures/large';
+import { listen } from '../server/src/listen';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+
+const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
+const SCROLLED_ROWS = 2000;
+const TARGETS = { mountMs: 200, domNodes: 300, longTaskMs: 50 };
+
+interface Screen {
+  name: string;
+  /** Where the tap is made. */
+  from: string;
+  /** Where the tap leads. */
+  to: string;
+  /** The rows of this screen, when not the common ones. */
+  rows?: string;
+  /** A conversation starts at its newest message, at the bottom: it is scrolled up. */
+  upwards?: boolean;
+}
+
+const chromePath = ensureChromium();
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const webPort = port('FEROLO_PERF_WEB_PORT', 4174);
+const server = await listen(
+  testConfig({ port: port('FEROLO_PERF_SERVER_PORT', 8788), accessTokenTtlSeconds: 3600 }),
+);
+const large = (await (await fetch(`${server.url}/__test/large`, { method: 'POST' })).json()) as LargeResult;
+process.env.VITE_ADMIN_HOST = server.url;
+await build({ logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+const web = await preview({
+  build: { outDir: 'dist-bench' },
+  preview: { host: '127.0.0.1', port: webPort, strictPort: true },
+});
+const origin = `http://127.0.0.1:${webPort}`;
+
+const now = new Date();
+const year = now.getFullYear();
+// The month as the wire names it ("JANUARY").
+const month = now.toLocaleString('en', { month: 'long' }).toUpperCase();
+const screens: Screen[] = [
+  { name: 'month documents', from: `/payments/${year}`, to: `/payments/${year}/paymentsMonth/${month}` },
+  { name: 'tasks list', from: '/dashboard', to: '/tasks/list' },
+  { name: 'notifications', from: '/settings', to: '/settings/notifications' },
+  {
+    name: 'task conversation',
+    from: '/tasks/list',
+    to: `/tasks/list/taskDetail?task_id=${large.conversationTaskId}`,
+    rows: '[data-testid="task-chat-message"]',
+    upwards: true,
+  },
+  { name: 'documents', from: '/settings', to: '/settings/documents' },
+  ...['all', 'energy', 'services', 'funds', 'rent'].map((view) => ({
+    name: `costs (${view})`,
+    from: '/settings',
+    to: `/costs/${view}`,
+    // A view's first drawn chart bars or rows.
+    rows: '[data-group] rect, [data-index]',
+  })),
+  { name: 'meters', from: '/settings', to: '/settings/hardware' },
+  { name: 'dashboard', from: '/settings', to: '/dashboard', rows: '[data-index], [data-dashboard-card]' },
+].filter((screen) => !process.argv[2] || screen.name.includes(process.argv[2]));
+
+const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+});
+// tsx keeps function names through a helper that the page lacks.
+await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+// The device has accepted the terms the server publishes.
+await context.addInitScript(() => {
+  localStorage.setItem('vop_version', '3.0');
+  localStorage.setItem('gdpr_version', '2.1');
+  // Nor does the costs tab's chart tutorial cover it.
+  localStorage.setItem('chart_tutorial_tooltip', 'true');
+});
+const page = await context.newPage();
+if (process.env.FEROLO_BENCH_DEBUG) {
+  await page.addInitScript(() => localStorage.setItem('bench-debug', '1'));
+  page.on('console', (message) => console.log('  page:', message.text()));
+}
+const scripts: { url: string; at: number; size: number }[] = [];
+page.on('response', async (response) => {
+  if (response.request().resourceType() !== 'script') return;
+  const at = Date.now();
+  try {
+    scripts.push({ url: response.url(), at, size: gzipSync(await response.body()).length });
+  } catch {
+    // A script that failed to load counts nothing.
+  }
+});
+
+await page.goto(`${origin}/login`);
+await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_LOGIN);
+await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+await page.getByRole('button', { name: 'Sign In' }).click();
+await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30_000 });
+await page.waitForLoadState('networkidle');
+
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', {
+  rate: Number(process.env.FEROLO_BENCH_CPU_SLOWDOWN ?? 4),
+});
+
+interface Figures {
+  mountMs?: number;
+  domNodes?: number;
+  pageNodes?: number;
+  rows?: number;
+  longTaskMs?: number;
+  scrolled?: number;
+  jsKb: number;
+  note?: string;
+}
+
+async function measure(screen: Screen): Promise<Figures> {
+  await page.goto(`${origin}${screen.from}`);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const started = Date.now();
+  const drawn = await page.evaluate(
+    async ({ to, rows }) => {
+      // The rows of the screen the tap leaves do not count as drawn.
+      for (const row of document.querySelectorAll(rows)) row.setAttribute('data-bench-before', '');
+      const fresh = () =>
+        [...document.querySelectorAll(rows)].filter((row) => !row.hasAttribute('data-bench-before'));
+      const t0 = performance.now();
+      // What a tap on a link does: the router's history entry, then its pop event.
+      const index = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: null, key: `bench${index}`, idx: index }, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      return new Promise<{ ms: number; nodes: number; own: number; rows: number } | null>((resolve) => {
+        const give = setTimeout(() => resolve(null), 20_000);
+        const check = () => {
+          if (fresh().length === 0) return void requestAnimationFrame(check);
+          // The frame after the one that holds them: they are drawn.
+          requestAnimationFrame(() => {
+            clearTimeout(give);
+            const drawn = fresh();
+            if (localStorage.getItem('bench-debug'))
+              console.log(
+                JSON.stringify(
+                  performance
+                    .getEntriesByType('resource')
+                    .filter((entry) => entry.startTime >= t0)
+                    .map((entry) => [
+                      entry.name.slice(-60),
+                      Math.round(entry.startTime - t0),
+                      Math.round((entry as PerformanceResourceTiming).responseEnd - t0),
+                    ]),
+                ),
+                'dialog',
+                document.querySelector('[role="dialog"]') ? 'yes' : 'no',
+              );
+            // A sheet's own nodes, apart from the screen below it.
+            const sheet = drawn[0]?.closest('[role="dialog"]');
+            resolve({
+              ms: performance.now() - t0,
+              nodes: document.getElementsByTagName('*').length,
+              own: sheet
+                ? sheet.getElementsByTagName('*').length + 1
+                : document.getElementsByTagName('*').length,
+              rows: drawn.length,
+            });
+          });
+        };
+        check();
+      });
+    },
+    { to: screen.to, rows: screen.rows ?? ROWS },
+  );
+  await page.waitForTimeout(1500);
+  const jsKb = scripts.filter((s) => s.at >= started).reduce((sum, s) => sum + s.size, 0) / 1024;
+  if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
+
+  const scroll = await page.evaluate(
+    async ({ rows, wanted, upwards }) => {
+      const first = [...document.querySelectorAll(rows)].find(
+        (row) => !row.hasAttribute('data-bench-before'),
+      )!;
+      let scroller: Element | null = first.parentElement;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+        )
+      )
+        scroller = scroller.parentElement;
+      const target = scroller ?? document.scrollingElement!;
+      let longest = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      // Rows of a virtual list by their index; others by their element.
+      const seen = new Set<string | Element>();
+      const count = () =>
+        document
+          .querySelectorAll(rows)
+          .forEach(
+            (row) =>
+              !row.hasAttribute('data-bench-before') && seen.add(row.getAttribute('data-index') ?? row),
+          );
+      let still = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const startedAt = performance.now();
+      while (seen.size < wanted && still < 60 && performance.now() - startedAt < 120_000) {
+        const before = target.scrollTop;
+        target.scrollTop += (upwards ? -0.8 : 0.8) * target.clientHeight;
+        await frame();
+        count();
+        still = target.scrollTop === before ? still + 1 : 0;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { longest, scrolled: seen.size };
+    },
+    { rows: screen.rows ?? ROWS, wanted: SCROLLED_ROWS, upwards: screen.upwards ?? false },
+  );
+  return {
+    mountMs: drawn.ms,
+    domNodes: drawn.own,
+    pageNodes: drawn.nodes,
+    rows: drawn.rows,
+    longTaskMs: scroll.longest,
+    scrolled: scroll.scrolled,
+    jsKb,
+  };
+}
+
+const mark = (value: number | undefined, target: number) =>
+  value === undefined ? '' : value <= target ? '' : ' ✗';
+console.log(
+  `Large tenant: ${large.accountingDocuments} payments, ${large.tasks} tasks, ${large.notifications} notifications,` +
+    ` ${large.comments} comments in task ${large.conversationTaskId}, ${large.documents} documents,` +
+    ` ${large.meters} meters, costs from ${large.costsFrom}. CPU 4× slower, 390x844.`,
+);
+console.log(
+  `${'screen'.padEnd(20)} ${'tap→rows'.padStart(9)} ${'DOM nodes'.padStart(9)} ${'page'.padStart(5)} ${'rows'.padStart(5)} ${'longest task'.padStart(12)} ${'scrolled'.padStart(8)} ${'JS gzip'.padStart(9)}`,
+);
+for (const screen of screens) {
+  let figures: Figures;
+  try {
+    figures = await measure(screen);
+  } catch (error) {
+    figures = { jsKb: 0, note: `failed: ${(error as Error).message.split('\n')[0]}` };
+  }
+  const f = figures;
+  console.log(
+    `${screen.name.padEnd(20)} ` +
+      (f.note
+        ? `${f.note}`
+        : `${`${f.mountMs!.toFixed(0)} ms${mark(f.mountMs, TARGETS.mountMs)}`.padStart(9)} ` +
+          `${`${f.domNodes}${mark(f.domNodes, TARGETS.domNodes)}`.padStart(9)} ${String(f.pageNodes).padStart(5)} ` +
+          `${String(f.rows).padStart(5)} ` +
+          `${`${f.longTaskMs!.toFixed(0)} ms${mark(f.longTaskMs, TARGETS.longTaskMs)}`.padStart(12)} ` +
+          `${String(f.scrolled).padStart(8)} ${`${f.jsKb.toFixed(1)} kB`.padStart(9)}`),
+  );
+}
+console.log(
+  `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,
+);
+
+await browser.close();
+await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+await server.close();
+process.exit(0);

@@ -1,0 +1,34 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { scrollParentOf } from '@/core/utils/scroll_parent_of';
+import { useScale } from '@/screen_scaling/size_extension';
+
+export interface TaskDetailLazyColumnProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+}
+
+/**
+ * The rows of a detail section, 16 apart below what comes before; only the rows in view are drawn, in
+ * whatever scrolls around them (the sheet's body), so a long conversation stays light.
+ */
+export function TaskDetailLazyColumn<T>({ items, itemKey, renderItem }: TaskDetailLazyColumnProps<T>) {
+  const { h } = useScale();
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null | undefined>(undefined);
+  useLayoutEffect(() => setScrollParent(scrollParentOf(anchor.current)), []);
+  return (
+    <div ref={anchor}>
+      {scrollParent !== undefined && items.length > 0 && (
+        <Virtuoso
+          data={items}
+          {...(scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true })}
+          increaseViewportBy={{ top: 600, bottom: 600 }}
+          computeItemKey={(index, item) => itemKey(item, index)}
+          itemContent={(_index, item) => <div style={{ paddingTop: h(16) }}>{renderItem(item)}</div>}
+        />
+      )}
+    </div>
+  );
+}
