@@ -223,6 +223,20 @@ export async function screenshotPixels(
   }, png);
 }
 
+/** A GET of the server's own answer for a session of the test's tenant, outside the app. */
+export async function serverGet<T>(
+  request: APIRequestContext,
+  tenant: string,
+  tokens: TokenAnswer,
+  path: string,
+): Promise<T> {
+  const response = await request.get(`${SERVER_URL}${path}`, {
+    headers: { [TENANT_HEADER]: tenant, authorization: `Bearer ${tokens.access_token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
 /** The names of the records the secure storage holds now. */
 export const storedTokenNames = (page: Page) =>
   page.evaluate(

@@ -196,7 +196,7 @@ test('a connection lost right after the token answer: the screen offers "Try aga
   await expect(retry).toBeVisible();
   await context.setOffline(false);
   await retry.click();
-  await expect(page.locator('[data-placeholder="DashboardScreen"]')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await page.evaluate(() => (window as { startedOnce?: boolean }).startedOnce)).toBe(true);
 });

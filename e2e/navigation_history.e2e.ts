@@ -13,7 +13,6 @@ import {
 
 const SESSION_PAGE = /\/src\/test\/pages\/session_tokens\.html$/;
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name, exact: true });
 
@@ -32,21 +31,21 @@ test('after the demo login back leaves the app, and forward finds the user still
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_LOGIN);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await signInButton(page).click();
-  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
   // Neither the splash screen nor the login lies behind the dashboard.
   await page.goBack();
   await expect(page).toHaveURL(SESSION_PAGE);
   await page.goForward();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect(signInButton(page)).toHaveCount(0);
 });
 
 test('tab after tab piles nothing up: one back leaves the app', async ({ page, adminServer }) => {
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/');
-  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   const journeys: [tab: string, location: RegExp][] = [
     ['Costs', /\/costs\/all$/],
     ['Payments', /\/payments\/\d{4}$/],
@@ -62,13 +61,17 @@ test('tab after tab piles nothing up: one back leaves the app', async ({ page, a
   await expect(page).toHaveURL(SESSION_PAGE);
 });
 
+/** The dashboard's payment status card opens the unpaid payments as a sheet. */
+const openUnpaidFromStatusCard = (page: Page) =>
+  page.getByTestId('payments-header-info-card').getByRole('button', { name: /^Pay / }).click();
+
 test('a sheet opened from a tab is closed by back, which then leaves the app', async ({
   page,
   adminServer,
 }) => {
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
-  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  await openUnpaidFromStatusCard(page);
   const sheet = page.getByRole('dialog', { name: 'Overdues' });
   await expect(sheet).toBeVisible();
   await page.goBack();
@@ -84,7 +87,7 @@ test('the outdated-version screen replaces every page: back stays on it', async 
 }, testInfo) => {
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
-  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  await openUnpaidFromStatusCard(page);
   await expect(page.getByRole('dialog', { name: 'Overdues' })).toBeVisible();
 
   // The sheet's list is refused for the app's version (the currency, asked for beside it, takes no part).

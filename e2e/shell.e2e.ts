@@ -14,7 +14,6 @@ async function openSignedIn(page: Page, adminServer: AdminServer, location = '/d
 
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => navigation(page).getByRole('button', { name, exact: true });
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
 
 /** Lets the sheets' and the button's transitions end before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(450);
@@ -28,7 +27,7 @@ test.describe('the phone layout', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, adminServer);
-    await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(tab(page, 'Overview')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(18, 3, 58)');
     await expect(page.locator('.zorv-curved-bar-shade')).toHaveCount(0);
@@ -43,7 +42,7 @@ test.describe('the phone layout', () => {
       ['Payments', `/payments/${year}`, page.getByTestId('payments-screen')],
       ['Tasks', '/tasks/list', page.getByTestId('tasks-screen')],
       ['More', '/settings', page.getByTestId('settings-screen')],
-      ['Overview', '/dashboard', placeholder(page, 'DashboardScreen')],
+      ['Overview', '/dashboard', page.getByTestId('dashboard-screen')],
     ];
     for (const [name, location, screen] of journeys) {
       await tab(page, name).click();
@@ -326,7 +325,7 @@ test('the bars and sheets clear the status and gesture bars', async ({
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   await openSignedIn(page, adminServer, '/dashboard');
-  await expect(placeholder(page, 'DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   const viewport = page.viewportSize()!;
 
   if (isMobile) {
@@ -345,7 +344,8 @@ test('the bars and sheets clear the status and gesture bars', async ({
     expect((await page.getByTestId('web-content-row').boundingBox())!.y).toBe(52 + insets.top);
   }
 
-  await placeholder(page, 'DashboardScreen').getByRole('button', { name: 'dashboardPaymentsUnpaid' }).click();
+  // The payment status card opens the unpaid payments as a sheet.
+  await page.getByTestId('payments-header-info-card').getByRole('button', { name: /^Pay / }).click();
   const frame = page.getByRole('dialog').getByTestId('bottom-sheet-scaffold');
   await expect(frame).toHaveCSS('padding-bottom', `${insets.bottom}px`);
   await settled(page);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   expectNoSeriousA11yViolations,
-  SERVER_URL,
+  serverGet,
   signInWithStoredTokens,
   test,
   type AdminServer,
@@ -31,12 +31,8 @@ interface TicketList {
 const LEAKING_TAP = 'Kapající kohoutek v koupelně';
 
 /** The tasks as the server gives them to this session, asked before the app starts. */
-async function ticketsFor(request: APIRequestContext, tenant: string, tokens: TokenAnswer, query = '') {
-  const response = await request.get(`${SERVER_URL}/app/tickets${query ? `?${query}` : ''}`, {
-    headers: { 'x-ferolo-tenant': tenant, authorization: `Bearer ${tokens.access_token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as TicketList;
+function ticketsFor(request: APIRequestContext, tenant: string, tokens: TokenAnswer, query = '') {
+  return serverGet<TicketList>(request, tenant, tokens, `/app/tickets${query ? `?${query}` : ''}`);
 }
 
 /** Signed in as the resident with nothing logged yet, on the tab. */

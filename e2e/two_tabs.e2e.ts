@@ -19,7 +19,6 @@ const test = base.extend<{ secondTab: Page }>({
 });
 
 const TOKEN_PATH = '/api/oauth/token';
-const placeholder = (page: Page, name: string) => page.locator(`[data-placeholder="${name}"]`);
 const isRefresh = (request: LoggedRequest) =>
   request.queryParams.some(([name, value]) => name === 'grant_type' && value === 'refresh_token');
 
@@ -33,18 +32,26 @@ test.describe('two tabs of one browser share one session', () => {
     secondTab: second,
     adminServer,
   }) => {
-    const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: 6 });
+    // Long enough for the dashboard's first requests on a busy machine: they must not renew the pair yet.
+    const ttlSeconds = 15;
+    test.setTimeout(30_000 + ttlSeconds * 1000);
+    const tokens = await signInWithStoredTokens(page, adminServer, { accessTtlSeconds: ttlSeconds });
     await Promise.all([page.goto('/dashboard'), second.goto('/dashboard')]);
-    for (const tab of [page, second]) await expect(placeholder(tab, 'DashboardScreen')).toBeVisible();
+    // Two tabs starting at once on one session take longer than one, and a busy machine stretches it.
+    for (const tab of [page, second]) {
+      await expect(tab.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
+    }
 
     const expiry = expiryOf(tokens.access_token);
-    await expect.poll(() => Date.now() / 1000, { timeout: 10_000 }).toBeGreaterThan(expiry + 1);
+    await expect
+      .poll(() => Date.now() / 1000, { timeout: (ttlSeconds + 4) * 1000 })
+      .toBeGreaterThan(expiry + 1);
     await adminServer.clearRequests();
     await Promise.all([page.reload(), second.reload()]);
 
     for (const tab of [page, second]) {
       await expect(tab).toHaveURL(/\/dashboard$/);
-      await expect(placeholder(tab, 'DashboardScreen')).toBeVisible();
+      await expect(tab.getByTestId('dashboard-screen')).toBeVisible();
     }
     // One tab renewed the pair; the other took it from storage instead of spending the token again.
     const refreshes = (await adminServer.requests(TOKEN_PATH)).filter(isRefresh);
@@ -60,7 +67,7 @@ test.describe('two tabs of one browser share one session', () => {
   }) => {
     await signInWithStoredTokens(page, adminServer);
     await other.goto('/dashboard');
-    await expect(placeholder(other, 'DashboardScreen')).toBeVisible();
+    await expect(other.getByTestId('dashboard-screen')).toBeVisible();
 
     // The first tab signs out (on the session test page, through the app's own token writer).
     await page.evaluate(() => window.sessionTokensPage.signOut());

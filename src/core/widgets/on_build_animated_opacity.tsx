@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 
-/** Its child, faded in over 500 ms when first shown (later renders do not fade again). */
-export function OnBuildAnimatedOpacity({ children }: { children: ReactNode }) {
-  return <div style={{ animation: 'zorv-fade-in 500ms ease-in-out both' }}>{children}</div>;
+/** Its child, faded in (500 ms unless given) when first shown; later renders do not fade again. */
+export function OnBuildAnimatedOpacity({
+  children,
+  durationMs = 500,
+}: {
+  children: ReactNode;
+  durationMs?: number;
+}) {
+  return <div style={{ animation: `zorv-fade-in ${durationMs}ms ease-in-out both` }}>{children}</div>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 // Reported at every whole percent, so a share of 99 % is seen however the child comes into view.
 const THRESHOLDS = Array.from({ length: 101 }, (_, percent) => percent / 100);
@@ -29,7 +29,8 @@ export function ViewportVisibilityDetector({
 }) {
   const element = useRef<HTMLDivElement>(null);
   const callback = useRef(onVisible);
-  useEffect(() => {
+  // In place as soon as the render is committed, so a report that comes next calls the current one.
+  useLayoutEffect(() => {
     callback.current = onVisible;
   }, [onVisible]);
   useEffect(() => {

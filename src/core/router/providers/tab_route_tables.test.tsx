@@ -30,6 +30,10 @@ vi.mock('@/features/payments/screens/payments_screen', async () => {
     ),
   };
 });
+vi.mock('@/features/dashboard/screens/dashboard_screen', async () => {
+  const { PlaceholderScreen } = await import('@/core/screens/placeholder_screen');
+  return { DashboardScreen: () => <PlaceholderScreen name="DashboardScreen" /> };
+});
 vi.mock('@/features/payments/screens/payments_month_bottom_sheet', async () =>
   (await import('@/test/placeholder_doubles')).placeholderSheets('PaymentsMonthBottomSheet'),
 );

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { removeDiacritics } from '@/core/extensions/string_extensions';
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { decodeBase64Image, type DecodedImage } from '@/core/utils/image_bytes';
 import { shareFile } from '@/core/utils/share_file';
+import { DecodedImageView } from '@/core/widgets/decoded_image_view';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 
@@ -31,21 +32,13 @@ export function PaymentQrCodesLoadError() {
 
 function QrCodeImage({ image, alt, onError }: { image: DecodedImage; alt: string; onError: () => void }) {
   const maxWidth = useAtomValue(applicationMaxWidthProvider);
-  const element = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const shown = element.current;
-    if (!shown) return;
-    const url = URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.type }));
-    shown.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [image]);
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <img
-        ref={element}
+      <DecodedImageView
+        image={image}
         alt={alt}
         onError={onError}
-        style={{ display: 'block', maxWidth: `min(100%, ${maxWidth}px)`, height: 'auto' }}
+        style={{ maxWidth: `min(100%, ${maxWidth}px)`, height: 'auto' }}
       />
     </div>
   );

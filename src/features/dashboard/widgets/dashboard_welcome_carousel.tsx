@@ -1,0 +1,154 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { isMobile } from '@/core/extensions/build_context_extensions';
+import type { AssetGenImage } from '@/gen/assets.gen';
+import { useAppLocalizations } from '@/l10n/app_locale_provider';
+import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
+
+/** One slide of the welcome carousel. */
+export interface DashboardWelcomeCarouselItem {
+  readonly title: string;
+  readonly text: string;
+  readonly image: AssetGenImage;
+}
+
+const DOT = 8;
+
+/** The text at 12 sp, shrunk in half-point steps down to 9 sp while it overflows its box. */
+function FittedText({ text }: { text: string }) {
+  const { sp } = useScale();
+  const element = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) return;
+    const fit = () => {
+      let size = 12;
+      shown.style.fontSize = `${sp(size)}px`;
+      while (size > 9 && shown.scrollHeight > shown.clientHeight) {
+        size -= 0.5;
+        shown.style.fontSize = `${sp(size)}px`;
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [text, sp]);
+  return (
+    <p
+      ref={element}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        margin: 0,
+        overflow: 'hidden',
+        textAlign: 'center',
+        lineHeight: 1.35,
+        color: '#475467',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/**
+ * The welcome slides one at a time, swiped by hand and wrapping round, with a dot per slide below (the
+ * current one in the primary colour). The arrow keys turn it too.
+ */
+export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardWelcomeCarouselItem[] }) {
+  const t = useAppLocalizations();
+  const { sp, h } = useScale();
+  const phone = isMobile(useScreenSize());
+  const [viewport, carousel] = useEmblaCarousel({ loop: true });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!carousel) return;
+    const follow = () => setCurrent(carousel.selectedScrollSnap());
+    follow();
+    carousel.on('select', follow);
+    return () => {
+      carousel.off('select', follow);
+    };
+  }, [carousel]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowRight') carousel?.scrollNext();
+    else if (event.key === 'ArrowLeft') carousel?.scrollPrev();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div>
+      <section
+        aria-roledescription="carousel"
+        aria-label={t.dashboardCarousel}
+        data-testid="dashboard-welcome-carousel"
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        ref={viewport}
+        style={{ overflow: 'hidden', borderRadius: 16 }}
+      >
+        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          {items.map((item, index) => (
+            <div
+              key={item.title + index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} / ${items.length}`}
+              aria-hidden={index !== current}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                aspectRatio: phone ? 0.95 : 1.25,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: h(8),
+                boxSizing: 'border-box',
+                padding: '0 4px',
+              }}
+            >
+              {item.image.image({
+                width: '100%',
+                fit: 'contain',
+                style: { flex: 'none', height: 'auto', maxHeight: '50%', borderRadius: 12 },
+              })}
+              <h3
+                style={{
+                  margin: 0,
+                  textAlign: 'center',
+                  fontSize: sp(16),
+                  fontWeight: 600,
+                  color: '#101828',
+                }}
+              >
+                {item.title}
+              </h3>
+              <FittedText text={item.text} />
+            </div>
+          ))}
+        </div>
+      </section>
+      <div
+        aria-hidden
+        data-testid="dashboard-carousel-dots"
+        style={{ display: 'flex', justifyContent: 'center', gap: 8, paddingTop: h(12) }}
+      >
+        {items.map((item, index) => (
+          <span
+            key={item.title + index}
+            data-current={index === current}
+            style={{
+              width: DOT,
+              height: DOT,
+              borderRadius: '50%',
+              background: index === current ? 'var(--zorv-color-primary)' : '#EAECF0',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
