@@ -1,9 +1,11 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { bytesToBase64 } from '@/core/utils/base64_bytes';
 import type { DecodedImage } from '@/core/utils/image_bytes';
 
 /**
- * An image the app was sent as data, drawn from its checked bytes under its checked type (a blob address,
- * freed when it goes); `onError` runs when the browser cannot draw it after all.
+ * An image the app was sent as data, drawn from its checked bytes under its checked type; `onError` runs when
+ * the browser cannot draw it after all. A data address rather than a blob one: nothing to free, so an image
+ * that changes or goes while it still loads is never cut off mid-load.
  */
 export function DecodedImageView({
   image,
@@ -16,13 +18,6 @@ export function DecodedImageView({
   onError: () => void;
   style?: CSSProperties;
 }) {
-  const element = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const shown = element.current;
-    if (!shown) return;
-    const url = URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.type }));
-    shown.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [image]);
-  return <img ref={element} alt={alt} onError={onError} style={{ display: 'block', ...style }} />;
+  const src = useMemo(() => `data:${image.type};base64,${bytesToBase64(image.bytes)}`, [image]);
+  return <img src={src} alt={alt} onError={onError} style={{ display: 'block', ...style }} />;
 }
