@@ -17,7 +17,8 @@ import {
 import { HardwareCard } from '../widgets/hardware_card';
 
 /** Cards drawn beyond the visible part, so that scrolling shows them at once. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 200;
+const CARD_HEIGHT_PX = 200;
 
 /** A panel's cards as a virtual list in the sheet's scrolling area: only those in view (and near it) are drawn. */
 function Panel({
@@ -36,6 +37,8 @@ function Panel({
         data={devices}
         customScrollParent={scrollParent}
         increaseViewportBy={OVERSCAN_PX}
+        // About a meter's card: the list needs no trial card before it draws the first screen.
+        defaultItemHeight={CARD_HEIGHT_PX}
         computeItemKey={(index, device) => device.id ?? `index-${index}`}
         itemContent={(index, device) => (
           <div style={{ paddingTop: index === 0 ? 0 : h(12) }}>
