@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service';
 import { DeviceMobileDetailExtensions } from '@/core/extensions/device_mobile_detail_extensions';
@@ -20,6 +20,22 @@ import { HardwareCard } from '../widgets/hardware_card';
 const OVERSCAN_PX = 200;
 const CARD_HEIGHT_PX = 200;
 
+// Kept while the list redraws around it as it scrolls: only the cards coming into view are built.
+const PanelRow = memo(function PanelRow({
+  device,
+  first,
+}: {
+  device: DeviceMobileDetailDTO;
+  first: boolean;
+}) {
+  const { h } = useScale();
+  return (
+    <div style={{ paddingTop: first ? 0 : h(12) }}>
+      <HardwareCard device={device} />
+    </div>
+  );
+});
+
 /** A panel's cards as a virtual list in the sheet's scrolling area: only those in view (and near it) are drawn. */
 function Panel({
   title,
@@ -30,7 +46,6 @@ function Panel({
   devices: readonly DeviceMobileDetailDTO[];
   scrollParent: HTMLElement;
 }) {
-  const { h } = useScale();
   return (
     <SimpleExpandableContainer title={title}>
       <Virtuoso
@@ -40,11 +55,7 @@ function Panel({
         // About a meter's card: the list needs no trial card before it draws the first screen.
         defaultItemHeight={CARD_HEIGHT_PX}
         computeItemKey={(index, device) => device.id ?? `index-${index}`}
-        itemContent={(index, device) => (
-          <div style={{ paddingTop: index === 0 ? 0 : h(12) }}>
-            <HardwareCard device={device} />
-          </div>
-        )}
+        itemContent={(index, device) => <PanelRow device={device} first={index === 0} />}
       />
     </SimpleExpandableContainer>
   );
