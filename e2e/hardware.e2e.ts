@@ -30,6 +30,38 @@ async function openHardware(page: Page, adminServer: AdminServer, homeAccountId:
   return sheet;
 }
 
+/**
+ * The cards of each panel, as "panel:id", gathered while the sheet scrolls from top to bottom: only the
+ * cards near the view are drawn. Leaves the sheet at its top.
+ */
+async function cardsByPanel(sheet: Locator): Promise<string[]> {
+  return sheet.evaluate(async (dialog) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const first = dialog.querySelector('[data-device]');
+    let scroller = first?.parentElement ?? null;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const seen = new Set<string>();
+    const collect = () =>
+      dialog.querySelectorAll('[data-device]').forEach((card) => {
+        let panel = card.parentElement;
+        while (panel && !panel.querySelector(':scope > button[aria-expanded]')) panel = panel.parentElement;
+        seen.add(
+          `${panel?.querySelector(':scope > button')?.textContent ?? ''}:${card.getAttribute('data-device')}`,
+        );
+      });
+    collect();
+    while (scroller && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await frame();
+      collect();
+    }
+    if (scroller) scroller.scrollTop = 0;
+    await frame();
+    return [...seen].sort();
+  });
+}
+
 async function calls(adminServer: AdminServer, path: string, method = 'GET') {
   return (await adminServer.requests(path)).filter((r) => r.method === method && r.path === path);
 }
@@ -65,7 +97,10 @@ test('the resident sees the three panels, a chart per period, the readings and n
     'Others',
   ]);
   // Meters and Others hold the active smoke detector and heating unit; the two old water meters are inactive.
-  await expect(sheet.locator('[data-device]')).toHaveCount(6 + 2 + 2);
+  const cards = await cardsByPanel(sheet);
+  expect(cards).toHaveLength(6 + 2 + 2);
+  expect(cards.filter((entry) => entry.startsWith('Others:'))).toHaveLength(2);
+  expect(cards.filter((entry) => entry.startsWith('Inactive meters:'))).toHaveLength(2);
   await expect(card(sheet, 9305)).toContainText(/since .* to /);
   await settled(page);
   await page.screenshot({ path: `/tmp/hardware-sheet-${project}.png` });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { goRouterProvider } from '@/core/router/go_router_provider';
@@ -101,6 +102,28 @@ describe('the technical equipment sheet', () => {
     expect(cardOf(sheet, 4).innerHTML).toMatch(/delivery_icons\//);
     expect(cardOf(sheet, 5).innerHTML).toMatch(/delivery_icons\/uncategorized/);
     expect(cardOf(sheet, 1).innerHTML).not.toMatch(/delivery_icons\//);
+  });
+
+  it('draws only the cards in view and near it, however many devices the home account has', async () => {
+    await signIn(server.current, { homeAccountId: 501 });
+    const meters = Array.from({ length: 50 }, (_, index) => ({
+      id: 100 + index,
+      type: 'Vodoměr',
+      categoryCode: 'METERS',
+      active: index < 40,
+    }));
+    answerOnce(server.current, LIST, { body: JSON.stringify(meters) });
+    // A phone's sheet: a few cards fit.
+    const sheet = await openSheet(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 200 }}>
+        <HardwareBottomSheet />
+      </VirtuosoMockContext.Provider>,
+      'Technical Equipment',
+    );
+    await waitFor(() => expect(panelIds(sheet, 'Meters').slice(0, 3)).toEqual(['100', '101', '102']));
+    const drawn = sheet.querySelectorAll('[data-device]').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(15);
   });
 
   it.each([

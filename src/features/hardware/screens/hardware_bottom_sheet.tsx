@@ -1,4 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
+import { memo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { DeviceMobileDetailDTO } from '@/api/zorv_api_warehouse_store_service';
 import { DeviceMobileDetailExtensions } from '@/core/extensions/device_mobile_detail_extensions';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
@@ -14,15 +16,47 @@ import {
 } from '../providers/get_hardware_devices_provider';
 import { HardwareCard } from '../widgets/hardware_card';
 
-function Panel({ title, devices }: { title: string; devices: readonly DeviceMobileDetailDTO[] }) {
+/** Cards drawn beyond the visible part, so that scrolling shows them at once. */
+const OVERSCAN_PX = 200;
+const CARD_HEIGHT_PX = 200;
+
+// Kept while the list redraws around it as it scrolls: only the cards coming into view are built.
+const PanelRow = memo(function PanelRow({
+  device,
+  first,
+}: {
+  device: DeviceMobileDetailDTO;
+  first: boolean;
+}) {
   const { h } = useScale();
   return (
+    <div style={{ paddingTop: first ? 0 : h(12) }}>
+      <HardwareCard device={device} />
+    </div>
+  );
+});
+
+/** A panel's cards as a virtual list in the sheet's scrolling area: only those in view (and near it) are drawn. */
+function Panel({
+  title,
+  devices,
+  scrollParent,
+}: {
+  title: string;
+  devices: readonly DeviceMobileDetailDTO[];
+  scrollParent: HTMLElement;
+}) {
+  return (
     <SimpleExpandableContainer title={title}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-        {devices.map((device, index) => (
-          <HardwareCard key={device.id ?? `index-${index}`} device={device} />
-        ))}
-      </div>
+      <Virtuoso
+        data={devices}
+        customScrollParent={scrollParent}
+        increaseViewportBy={OVERSCAN_PX}
+        // About a meter's card: the list needs no trial card before it draws the first screen.
+        defaultItemHeight={CARD_HEIGHT_PX}
+        computeItemKey={(index, device) => device.id ?? `index-${index}`}
+        itemContent={(index, device) => <PanelRow device={device} first={index === 0} />}
+      />
     </SimpleExpandableContainer>
   );
 }
@@ -37,6 +71,7 @@ export function HardwareBottomSheet() {
   const { h } = useScale();
   const devices = useAtomValue(hardwareDevicesValueProvider);
   const retry = useSetAtom(getHardwareDevicesProvider);
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   if (devices.state === 'loading') {
     return <BottomSheetScaffold body={<CenteredLoadingIndicator />} />;
   }
@@ -48,15 +83,27 @@ export function HardwareBottomSheet() {
     <BottomSheetScaffold
       header={<BottomSheetHeader title={t.hardwareTitle} />}
       backgroundColor="#F9FAFB"
+      scrollRef={setScrollParent}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: h(40) }}>
-          <Panel title={t.hardwareMeters} devices={list.filter((device) => device.active === true)} />
-          <Panel title={t.hardwareInactiveMeters} devices={list.filter((device) => device.active !== true)} />
-          <Panel
-            title={t.hardwareOthers}
-            devices={list.filter((device) => !DeviceMobileDetailExtensions.isMeterCategory(device))}
-          />
-        </div>
+        scrollParent && (
+          <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: h(40) }}>
+            <Panel
+              title={t.hardwareMeters}
+              devices={list.filter((device) => device.active === true)}
+              scrollParent={scrollParent}
+            />
+            <Panel
+              title={t.hardwareInactiveMeters}
+              devices={list.filter((device) => device.active !== true)}
+              scrollParent={scrollParent}
+            />
+            <Panel
+              title={t.hardwareOthers}
+              devices={list.filter((device) => !DeviceMobileDetailExtensions.isMeterCategory(device))}
+              scrollParent={scrollParent}
+            />
+          </div>
+        )
       }
     />
   );
