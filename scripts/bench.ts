@@ -9,10 +9,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { testConfig } from '../server/src/config';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/src/fixtures';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { acceptTerms, signInAsDemo } from './demo_session';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
@@ -80,13 +80,7 @@ const context = await browser.newContext({
 });
 // tsx keeps function names through a helper that the page lacks.
 await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-// The device has accepted the terms the server publishes.
-await context.addInitScript(() => {
-  localStorage.setItem('vop_version', '3.0');
-  localStorage.setItem('gdpr_version', '2.1');
-  // Nor does the costs tab's chart tutorial cover it.
-  localStorage.setItem('chart_tutorial_tooltip', 'true');
-});
+await acceptTerms(context);
 const page = await context.newPage();
 if (process.env.FEROLO_BENCH_DEBUG) {
   await page.addInitScript(() => localStorage.setItem('bench-debug', '1'));
@@ -103,12 +97,7 @@ page.on('response', async (response) => {
   }
 });
 
-await page.goto(`${origin}/login`);
-await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_LOGIN);
-await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-await page.getByRole('button', { name: 'Sign In' }).click();
-await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30_000 });
-await page.waitForLoadState('networkidle');
+await signInAsDemo(page, origin);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', {
