@@ -316,8 +316,22 @@ if (heavySheets.length > 0) {
       `  DOM nodes and listeners (start → end)`,
   );
 }
+const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+if (heavySheets.length > 0) {
+  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
+  await page.goto(`${origin}/settings`);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const start = await heap();
+  for (let round = 1; round <= SHEET_ROUNDS; round++) {
+    await page.evaluate(() => location.pathname);
+    await page.locator('body').first().waitFor();
+    await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+  }
+  const end = await heap();
+  console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
+}
 for (const screen of heavySheets) {
-  const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
   try {
     await page.goto(`${origin}${screen.from}`);
     await page.waitForLoadState('networkidle');
