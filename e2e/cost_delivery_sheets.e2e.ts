@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectNoSeriousA11yViolations,
+  expectSheetFrame,
   signInWithStoredTokens,
   test,
   type AdminServer,
@@ -57,6 +58,8 @@ test('an energy sheet: rules with their colours, comparisons, a lazy price detai
   await expect(ruleCard(heat, 'Spotřební složka')).toContainText(/[\d,]+\.\d\d Kč \/ \d+\.\d GJ/);
   await expect(heat.getByTestId('cost-energy-delivery-chart')).toContainText('Základní složka');
   expect(await summaryRequests(adminServer)).toEqual([]);
+  // A plain sheet's frame, for the veiled service sheet to match.
+  await expectSheetFrame(page, heat);
   await screenshot(page, 'energy', testInfo.project.name);
   await expectNoSeriousA11yViolations(page);
 
@@ -171,6 +174,8 @@ test('a service sheet: amounts and rules, the veil while another year loads, a r
   await expect(cleaning.getByText('CONSUMED')).toBeVisible();
   await expect(cleaning.getByTestId('cost-rule-card')).not.toHaveCount(0);
   await expect(cleaning.getByTestId('cost-delivery-tabs')).toHaveCount(0);
+  // Inside the veil's wrapper, the frame of a plain sheet.
+  const frame = await expectSheetFrame(page, cleaning);
   await screenshot(page, 'service', testInfo.project.name);
   await expectNoSeriousA11yViolations(page);
 
@@ -188,6 +193,9 @@ test('a service sheet: amounts and rules, the veil while another year loads, a r
   await previous.click();
   await expect(page.getByTestId('loading-overlay-veil')).toBeVisible();
   await expect(cleaning.getByTestId('cost-rule-card')).not.toHaveCount(0);
+  // The veil changes nothing of the frame.
+  expect(await cleaning.getByTestId('bottom-sheet-scaffold').boundingBox()).toEqual(frame);
+  await screenshot(page, 'service-veil', testInfo.project.name);
   await expect(page.getByTestId('loading-overlay-veil')).toHaveCount(0);
   await expect(rangePill(cleaning, 'CostsDateRangeFamilyEnum.serviceDelivery')).toHaveAccessibleName(
     String(YEAR - 1),

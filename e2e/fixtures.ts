@@ -223,6 +223,28 @@ export async function screenshotPixels(
   }, png);
 }
 
+/** Waits until a sheet has risen: its entrance is over and it lies where it stays. */
+export async function sheetRisen(sheet: Locator): Promise<void> {
+  await sheet.evaluate(async (element) => {
+    await Promise.all(element.getAnimations().map((animation) => animation.finished));
+  });
+}
+
+/**
+ * The frame of every sheet, whatever wraps its scaffold (a loading veil): the scaffold starts at the sheet's
+ * top, as wide as the sheet, 0.94 of the screen's height. Returns the scaffold's box once risen.
+ */
+export async function expectSheetFrame(page: Page, sheet: Locator) {
+  await sheetRisen(sheet);
+  const frame = (await sheet.boundingBox())!;
+  const scaffold = (await sheet.getByTestId('bottom-sheet-scaffold').boundingBox())!;
+  expect(scaffold.y).toBeCloseTo(frame.y, 0);
+  expect(scaffold.x).toBeCloseTo(frame.x, 0);
+  expect(scaffold.width).toBeCloseTo(frame.width, 0);
+  expect(scaffold.height).toBeCloseTo(page.viewportSize()!.height * 0.94, 0);
+  return scaffold;
+}
+
 /** A GET of the server's own answer for a session of the test's tenant, outside the app. */
 export async function serverGet<T>(
   request: APIRequestContext,

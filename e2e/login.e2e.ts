@@ -1,6 +1,13 @@
 import type {} from '../src/test/pages/session_tokens_page';
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD, expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  expect,
+  expectNoSeriousA11yViolations,
+  expectSheetFrame,
+  test,
+} from './fixtures';
 
 const TOKEN_PATH = '/api/oauth/token';
 const RESET_PATH = '/app/subject/initiate-password-reset';
@@ -269,6 +276,8 @@ test.describe('the forgotten-password sheet', () => {
     const sheet = await openSheet(page, `  ${DEMO_LOGIN}  `);
     await expect(sheet.getByRole('textbox', { name: 'Email' })).toHaveValue(`  ${DEMO_LOGIN}  `);
     await expect(sheet).toContainText('Enter your registered email, and we will send a new password to it.');
+    // Inside the veil's wrapper, the frame of a plain sheet.
+    await expectSheetFrame(page, sheet);
     await expectNoSeriousA11yViolations(page);
     await shot(page, testInfo, 'forgotten');
 

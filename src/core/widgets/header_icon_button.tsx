@@ -9,10 +9,21 @@ export interface HeaderIconButtonProps {
   /** Whether what it shows and hides is shown now. */
   expanded?: boolean;
   onTap: () => void;
+  /** Design units; 24 when none. */
+  iconSize?: number;
+  /** The icon's tint; its own colours when none. */
+  color?: string;
 }
 
 /** An icon of a sheet's header in a square tap target (the search, a filter). */
-export function HeaderIconButton({ icon, label, expanded, onTap }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  icon,
+  label,
+  expanded,
+  onTap,
+  iconSize = 24,
+  color,
+}: HeaderIconButtonProps) {
   const { h } = useScale();
   return (
     <button
@@ -27,9 +38,10 @@ export function HeaderIconButton({ icon, label, expanded, onTap }: HeaderIconBut
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
+        flex: 'none',
       }}
     >
-      {icon.svg({ width: h(24), height: h(24) })}
+      {icon.svg({ width: h(iconSize), height: h(iconSize), color })}
     </button>
   );
 }

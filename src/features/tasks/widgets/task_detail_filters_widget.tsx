@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { debugPrint } from '@/core/logger/logger';
 import { CustomReactiveDropdownField } from '@/core/widgets/custom_reactive_dropdown_field';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { HeaderIconButton } from '@/core/widgets/header_icon_button';
 import { ReactiveForm, useReactiveForm } from '@/core/widgets/reactive_form';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -25,38 +25,6 @@ export interface TaskDetailFiltersWidgetProps {
 interface FilterForm {
   query: string | null;
   chatFilter: TaskChatFilterEnum | null;
-}
-
-function IconToggle({
-  label,
-  expanded,
-  onTap,
-  icon,
-}: {
-  label: string;
-  expanded: boolean;
-  onTap: () => void;
-  icon: ReturnType<typeof Assets.icons.search.svg>;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-expanded={expanded}
-      onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        width: 40,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {icon}
-    </button>
-  );
 }
 
 /**
@@ -89,18 +57,22 @@ export function TaskDetailFiltersWidget({
     <ReactiveForm form={form}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ margin: 0, flex: 1, fontSize: sp(14), fontWeight: 600, color: '#101828' }}>{title}</h2>
-        <IconToggle
+        <HeaderIconButton
           label={t.taskChatSearch}
           expanded={searchShown}
           onTap={() => setSearchShown((shown) => !shown)}
-          icon={Assets.icons.search.svg({ width: h(20), height: h(20), color: '#667085' })}
+          icon={Assets.icons.search}
+          iconSize={20}
+          color="#667085"
         />
         {showChatFilter && (
-          <IconToggle
+          <HeaderIconButton
             label={t.taskChatFilter}
             expanded={filterShown}
             onTap={() => setFilterShown((shown) => !shown)}
-            icon={Assets.icons.filterVariant.svg({ width: h(20), height: h(20), color: '#667085' })}
+            icon={Assets.icons.filterVariant}
+            iconSize={20}
+            color="#667085"
           />
         )}
       </div>
