@@ -4,19 +4,23 @@
 // change a tap makes) to the first drawn rows, the DOM nodes then, the longest task while scrolling through
 // up to 2,000 rows, and the JavaScript the screen loaded (gzip). Not a CI gate. FEROLO_PERF_SERVER_PORT and
 // FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
-// name contains it.
+// name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
+// a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
+// that check.
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { testConfig } from '../server/src/config';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/src/fixtures';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { acceptTerms, signInAsDemo } from './demo_session';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
 const TARGETS = { mountMs: 200, domNodes: 300, longTaskMs: 50 };
+const SHEET_ROUNDS = 20;
+const HEAP_GROWTH = 0.1;
 
 interface Screen {
   name: string;
@@ -70,7 +74,13 @@ const screens: Screen[] = [
   })),
   { name: 'meters', from: '/settings', to: '/settings/hardware' },
   { name: 'dashboard', from: '/settings', to: '/dashboard', rows: '[data-index], [data-dashboard-card]' },
-].filter((screen) => !process.argv[2] || screen.name.includes(process.argv[2]));
+];
+const only = process.argv[2];
+const measured = only === 'memory' ? [] : screens.filter((screen) => !only || screen.name.includes(only));
+// The sheets that hold a long list or a heavy screen, for the memory check.
+const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
+  .map((name) => screens.find((screen) => screen.name === name)!)
+  .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
 
 const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
 const context = await browser.newContext({
@@ -80,13 +90,7 @@ const context = await browser.newContext({
 });
 // tsx keeps function names through a helper that the page lacks.
 await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-// The device has accepted the terms the server publishes.
-await context.addInitScript(() => {
-  localStorage.setItem('vop_version', '3.0');
-  localStorage.setItem('gdpr_version', '2.1');
-  // Nor does the costs tab's chart tutorial cover it.
-  localStorage.setItem('chart_tutorial_tooltip', 'true');
-});
+await acceptTerms(context);
 const page = await context.newPage();
 if (process.env.FEROLO_BENCH_DEBUG) {
   await page.addInitScript(() => localStorage.setItem('bench-debug', '1'));
@@ -103,12 +107,7 @@ page.on('response', async (response) => {
   }
 });
 
-await page.goto(`${origin}/login`);
-await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_LOGIN);
-await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-await page.getByRole('button', { name: 'Sign In' }).click();
-await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 30_000 });
-await page.waitForLoadState('networkidle');
+await signInAsDemo(page, origin);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', {
@@ -249,10 +248,11 @@ console.log(
     ` ${large.comments} comments in task ${large.conversationTaskId}, ${large.documents} documents,` +
     ` ${large.meters} meters, costs from ${large.costsFrom}. CPU 4× slower, 390x844.`,
 );
-console.log(
-  `${'screen'.padEnd(20)} ${'tap→rows'.padStart(9)} ${'DOM nodes'.padStart(9)} ${'page'.padStart(5)} ${'rows'.padStart(5)} ${'longest task'.padStart(12)} ${'scrolled'.padStart(8)} ${'JS gzip'.padStart(9)}`,
-);
-for (const screen of screens) {
+if (measured.length > 0)
+  console.log(
+    `${'screen'.padEnd(20)} ${'tap→rows'.padStart(9)} ${'DOM nodes'.padStart(9)} ${'page'.padStart(5)} ${'rows'.padStart(5)} ${'longest task'.padStart(12)} ${'scrolled'.padStart(8)} ${'JS gzip'.padStart(9)}`,
+  );
+for (const screen of measured) {
   let figures: Figures;
   try {
     figures = await measure(screen);
@@ -271,9 +271,94 @@ for (const screen of screens) {
           `${String(f.scrolled).padStart(8)} ${`${f.jsKb.toFixed(1)} kB`.padStart(9)}`),
   );
 }
-console.log(
-  `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,
-);
+if (measured.length > 0)
+  console.log(
+    `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,
+  );
+
+/** Opens the sheet as a tap would, waits for its rows, then goes back and waits until it has left. */
+async function openAndClose(screen: Screen): Promise<void> {
+  await page.evaluate((to) => {
+    const index = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ usr: null, key: `memory${index}`, idx: index }, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, screen.to);
+  // A locator, not a handle: a handle would keep the sheet's elements alive after it has left.
+  await page
+    .locator(`[role="dialog"] :is(${screen.rows ?? ROWS})`)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await page.evaluate(() => history.back());
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === screen.from);
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** After a forced garbage collection: the JavaScript heap in use (MB), DOM nodes and event listeners. */
+async function heap(): Promise<{ mb: number; nodes: number; listeners: number }> {
+  // Twice: what the first collection frees can let the second free more (weak references, finalizers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { mb: usedSize / 1024 / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+if (heavySheets.length > 0) {
+  // The check counts what stays behind, not speed: at full CPU speed it takes less time.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
+      ' before the first opening, after the first closing (its code and data now loaded: the start),' +
+      ` and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start.`,
+  );
+  console.log(
+    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}` +
+      `  DOM nodes and listeners (start → end)`,
+  );
+}
+const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+if (heavySheets.length > 0) {
+  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
+  await page.goto(`${origin}/settings`);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const start = await heap();
+  for (let round = 1; round <= SHEET_ROUNDS; round++) {
+    await page.evaluate(() => location.pathname);
+    await page.locator('body').first().waitFor();
+    await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+  }
+  const end = await heap();
+  console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
+}
+for (const screen of heavySheets) {
+  try {
+    await page.goto(`${origin}${screen.from}`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const before = await heap();
+    await openAndClose(screen);
+    await page.waitForTimeout(500);
+    const start = await heap();
+    let middle = start;
+    for (let round = 2; round <= SHEET_ROUNDS; round++) {
+      await openAndClose(screen);
+      // Halfway: whether the heap keeps growing or levels off.
+      if (round === SHEET_ROUNDS / 2) middle = await heap();
+    }
+    await page.waitForTimeout(500);
+    const end = await heap();
+    const change = (end.mb - start.mb) / start.mb;
+    console.log(
+      `${screen.name.padEnd(20)} ${mb(before.mb)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
+        `${`${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8)}` +
+        (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside') +
+        `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
+    );
+  } catch (error) {
+    console.log(`${screen.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
 
 await browser.close();
 await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
