@@ -17,6 +17,16 @@ export function cssColor(color: ArgbColor): string {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
+/** The red, green and blue parts before lightening, by the sixth of the colour wheel the hue falls in. */
+function sectorChannels(sector: number, chroma: number, secondary: number): [number, number, number] {
+  if (sector < 1) return [chroma, secondary, 0];
+  if (sector < 2) return [secondary, chroma, 0];
+  if (sector < 3) return [0, chroma, secondary];
+  if (sector < 4) return [0, secondary, chroma];
+  if (sector < 5) return [secondary, 0, chroma];
+  return [chroma, 0, secondary];
+}
+
 /** The colour with its alpha replaced by the opacity (0 to 1), rounded to a whole alpha step. */
 export function withOpacity(color: ArgbColor, opacity: number): ArgbColor {
   const [, red, green, blue] = channels(color);
@@ -54,18 +64,7 @@ function fromHsl(
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
   const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
   const match = lightness - chroma / 2;
-  const [r, g, b] =
-    hue < 60
-      ? [chroma, secondary, 0]
-      : hue < 120
-        ? [secondary, chroma, 0]
-        : hue < 180
-          ? [0, chroma, secondary]
-          : hue < 240
-            ? [0, secondary, chroma]
-            : hue < 300
-              ? [secondary, 0, chroma]
-              : [chroma, 0, secondary];
+  const [r, g, b] = sectorChannels(hue / 60, chroma, secondary);
   return [r, g, b].map((channel) => Math.round(clamp01(channel + match) * 255)) as [number, number, number];
 }
 
@@ -77,18 +76,7 @@ export function hsvColor(hue: number, saturation: number, value: number, alpha =
   const chroma = value * saturation;
   const sector = (((hue % 360) + 360) % 360) / 60;
   const secondary = chroma * (1 - Math.abs((sector % 2) - 1));
-  const [r, g, b] =
-    sector < 1
-      ? [chroma, secondary, 0]
-      : sector < 2
-        ? [secondary, chroma, 0]
-        : sector < 3
-          ? [0, chroma, secondary]
-          : sector < 4
-            ? [0, secondary, chroma]
-            : sector < 5
-              ? [secondary, 0, chroma]
-              : [chroma, 0, secondary];
+  const [r, g, b] = sectorChannels(sector, chroma, secondary);
   const match = value - chroma;
   const channel = (part: number) => Math.round(clamp01(part + match) * 255);
   return argb(Math.round(clamp01(alpha) * 255), channel(r), channel(g), channel(b));
