@@ -222,28 +222,33 @@ async function pixelsOf(page: Page, icon: Locator, points: [number, number][]): 
   });
 }
 
-test("the pill's camera keeps its plus badge apart from it when tinted", async ({ page }, testInfo) => {
-  await openPage(page);
-  const pill = page.getByRole('button', { name: 'Přidat přílohy' });
-  const icon = pill.locator(':scope > span[aria-hidden="true"]');
-  await expect(icon).toBeVisible();
-  await icon.screenshot({ path: `/tmp/attachment-pill-icon-${testInfo.project.name}.png` });
-  await pill.screenshot({ path: `/tmp/attachment-pill-${testInfo.project.name}.png` });
+test.describe('at three device pixels to the CSS pixel', () => {
+  // At one device pixel to the CSS pixel the arm's end is a blend whose shade moves with the icon's subpixel offset.
+  test.use({ deviceScaleFactor: 3 });
 
-  const brand = [0x40, 0x44, 0xea];
-  const pillBackground = [0xf4, 0xf5, 0xff];
-  const near = (colour: number[], expected: number[]) =>
-    colour.every((channel, index) => Math.abs(channel - expected[index]!) < 40);
-  // The plus's centre and the end of its arm in the brand colour; between its arms, and in the gap
-  // around it, the pill shows through.
-  const [centre, arm, betweenArms, gap] = await pixelsOf(page, icon, [
-    [18, 18],
-    [18, 15.5],
-    [15.5, 15.5],
-    [12.5, 18],
-  ]);
-  expect(near(centre!, brand)).toBe(true);
-  expect(near(arm!, brand)).toBe(true);
-  expect(near(betweenArms!, pillBackground)).toBe(true);
-  expect(near(gap!, pillBackground)).toBe(true);
+  test("the pill's camera keeps its plus badge apart from it when tinted", async ({ page }, testInfo) => {
+    await openPage(page);
+    const pill = page.getByRole('button', { name: 'Přidat přílohy' });
+    const icon = pill.locator(':scope > span[aria-hidden="true"]');
+    await expect(icon).toBeVisible();
+    await icon.screenshot({ path: `/tmp/attachment-pill-icon-${testInfo.project.name}.png` });
+    await pill.screenshot({ path: `/tmp/attachment-pill-${testInfo.project.name}.png` });
+
+    const brand = [0x40, 0x44, 0xea];
+    const pillBackground = [0xf4, 0xf5, 0xff];
+    const near = (colour: number[], expected: number[]) =>
+      colour.every((channel, index) => Math.abs(channel - expected[index]!) < 40);
+    // The plus's centre and the end of its arm in the brand colour; between its arms, and in the gap
+    // around it, the pill shows through.
+    const [centre, arm, betweenArms, gap] = await pixelsOf(page, icon, [
+      [18, 18],
+      [18, 15.5],
+      [15.5, 15.5],
+      [12.5, 18],
+    ]);
+    expect(near(centre!, brand)).toBe(true);
+    expect(near(arm!, brand)).toBe(true);
+    expect(near(betweenArms!, pillBackground)).toBe(true);
+    expect(near(gap!, pillBackground)).toBe(true);
+  });
 });
