@@ -25,6 +25,7 @@ export const dashboardRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
         ),
+      preload: PaymentsUnpaidBottomSheet.preload,
     },
     {
       path: 'dashboardPaymentsExpensesUnpaid',
@@ -34,6 +35,7 @@ export const dashboardRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsExpensesUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
         ),
+      preload: PaymentsExpensesUnpaidBottomSheet.preload,
     },
   ],
 });

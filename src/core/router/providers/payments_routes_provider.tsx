@@ -1,12 +1,19 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import type { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
-import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
+import {
+  lazyScreen,
+  type AppRoute,
+  type AppRouteState,
+  type RoutePrefetchState,
+} from '@/core/router/app_route';
+import { watchOnceLoaded } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import {
   isExactlyTrue,
   lazyTypes,
+  preloadAll,
   queryObjectOrNull,
   sheetReading,
   wholeNumberOrNull,
@@ -72,6 +79,21 @@ function monthSheet(
   );
 }
 
+/** The list a month sheet reads (`family` of the month's wire value), started as the sheet opens. */
+function prefetchMonth<M>(
+  load: () => Promise<M>,
+  family: (module: M) => (month: OverviewMonthlyDataDTOMonthEnum) => Atom<unknown>,
+): (state: RoutePrefetchState) => () => void {
+  return ({ pathParameters }) =>
+    watchOnceLoaded(
+      () => Promise.all([monthTypes.load(), load()]),
+      ([types, module]) => {
+        const month = types.OverviewMonthlyDataDTOMonthEnum.fromJson(pathParameters.month);
+        return month == null ? [] : [family(module)(month)];
+      },
+    );
+}
+
 /** Exactly "true" asks for the documents unpaid from previous periods; anything else, or nothing, does not. */
 function unpaidFromPreviousPeriods(state: AppRouteState): boolean {
   return isExactlyTrue(state.queryParameters.unpaidFromPreviousPeriods);
@@ -91,16 +113,31 @@ export const paymentsRoutesProvider = atom<AppRoute>({
       path: 'paymentsMonth/:month',
       name: 'paymentsMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsMonthBottomSheet.preload, monthTypes.load),
+      prefetch: prefetchMonth(
+        () => import('@/features/payments/providers/payments_documents_providers'),
+        (module) => module.paymentsMonthProvider,
+      ),
     },
     {
       path: 'paymentsIncomesMonth/:month',
       name: 'paymentsIncomesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsIncomesMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsIncomesMonthBottomSheet.preload, monthTypes.load),
+      prefetch: prefetchMonth(
+        () => import('@/features/payments/providers/payments_incomes_providers'),
+        (module) => module.paymentsIncomesMonthProvider,
+      ),
     },
     {
       path: 'paymentsExpensesMonth/:month',
       name: 'paymentsExpensesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsExpensesMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsExpensesMonthBottomSheet.preload, monthTypes.load),
+      prefetch: prefetchMonth(
+        () => import('@/features/payments/providers/payments_expenses_providers'),
+        (module) => module.paymentsExpensesMonthProvider,
+      ),
     },
     {
       path: 'paymentsUnpaid',
@@ -110,6 +147,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsIncomesUnpaid',
@@ -119,6 +157,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsIncomesUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsIncomesUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsExpensesUnpaid',
@@ -128,6 +167,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsExpensesUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsExpensesUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsAccount',
@@ -139,6 +179,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           (types) => queryObjectOrNull(state.queryParameters.account, types.OverviewAccountDataDTO.fromJson),
           (account) => <PaymentsAccountBottomSheet account={account} />,
         ),
+      preload: preloadAll(PaymentsAccountBottomSheet.preload, accountTypes.load),
     },
     {
       path: 'paymentsDelivery',
@@ -151,6 +192,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
             queryObjectOrNull(state.queryParameters.delivery, types.OverviewDeliveryDataDTO.fromJson),
           (delivery) => <PaymentsDeliveryBottomSheet delivery={delivery} />,
         ),
+      preload: preloadAll(PaymentsDeliveryBottomSheet.preload, deliveryTypes.load),
     },
   ],
 });

@@ -60,12 +60,25 @@ export function sheetWith<T>(
 /** Data types that routes read with, loaded with the first sheet that needs them, once. */
 export interface LazyTypes<M> {
   load(): Promise<M>;
+  /** The types, once loaded. */
+  readonly loaded: M | undefined;
 }
 
 /** `lazyTypes(() => import('@/api/…/model/x_dto'))`: the types' code stays out of the first screen's. */
 export function lazyTypes<M>(load: () => Promise<M>): LazyTypes<M> {
   let loading: Promise<M> | undefined;
-  return { load: () => (loading ??= load()) };
+  let loaded: M | undefined;
+  return {
+    load: () => (loading ??= load().then((types) => (loaded = types))),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** A preload of several pieces of code at once (a sheet's own and the types it reads with). */
+export function preloadAll(...loads: (() => Promise<unknown>)[]): () => Promise<void> {
+  return () => Promise.all(loads.map((load) => load())).then(() => undefined);
 }
 
 interface ReadingProps<M, T> {
@@ -75,7 +88,8 @@ interface ReadingProps<M, T> {
 }
 
 function ReadingSheetContent<M, T>({ types, read, build }: ReadingProps<M, T>) {
-  const value = read(use(types.load()));
+  // Types already there read in the first frame: React would suspend on their promise for a moment.
+  const value = read(types.loaded ?? use(types.load()));
   return value === null ? <NonExistentScreen /> : build(value);
 }
 
