@@ -689,8 +689,9 @@ describe("a sheet's code and first requests", () => {
   const runIdleTasks = () => act(() => idleTasks.splice(0).forEach((task) => task()));
 
   it("loads the code of a shown page's sheets once the browser is idle after it, not of theirs", async () => {
-    window.history.replaceState(null, '', '/settings');
-    startRouter(sheetsConfig());
+    const router = startRouter(sheetsConfig());
+    await navigated();
+    router.goNamed('settings');
     expect(await screen.findByText('Settings')).toBeInTheDocument();
     await settle();
     expect(events.filter((event) => event.endsWith('code'))).toEqual([]);
@@ -704,8 +705,9 @@ describe("a sheet's code and first requests", () => {
   });
 
   it('starts the requests of a sheet opened over the page shown before the sheet is drawn, and releases them as it is left', async () => {
-    window.history.replaceState(null, '', '/settings');
     const router = startRouter(sheetsConfig());
+    await navigated();
+    router.goNamed('settings');
     expect(await screen.findByText('Settings')).toBeInTheDocument();
     events = [];
 

@@ -7,7 +7,7 @@ import {
   type AppRouteState,
   type RoutePrefetchState,
 } from '@/core/router/app_route';
-import { watchOnceLoaded } from '@/core/router/route_prefetch';
+import { lazyCode, watchOnceLoaded, type LazyCode } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import {
@@ -81,18 +81,20 @@ function monthSheet(
 
 /** The list a month sheet reads (`family` of the month's wire value), started as the sheet opens. */
 function prefetchMonth<M>(
-  load: () => Promise<M>,
+  providers: LazyCode<M>,
   family: (module: M) => (month: OverviewMonthlyDataDTOMonthEnum) => Atom<unknown>,
 ): (state: RoutePrefetchState) => () => void {
   return ({ pathParameters }) =>
-    watchOnceLoaded(
-      () => Promise.all([monthTypes.load(), load()]),
-      ([types, module]) => {
-        const month = types.OverviewMonthlyDataDTOMonthEnum.fromJson(pathParameters.month);
-        return month == null ? [] : [family(module)(month)];
-      },
-    );
+    watchOnceLoaded([monthTypes, providers], (types, module) => {
+      const month = types.OverviewMonthlyDataDTOMonthEnum.fromJson(pathParameters.month);
+      return month == null ? [] : [family(module)(month)];
+    });
 }
+
+// The lists the month sheets read, loaded with the sheets' code.
+const monthDocuments = lazyCode(() => import('@/features/payments/providers/payments_documents_providers'));
+const monthIncomes = lazyCode(() => import('@/features/payments/providers/payments_incomes_providers'));
+const monthExpenses = lazyCode(() => import('@/features/payments/providers/payments_expenses_providers'));
 
 /** Exactly "true" asks for the documents unpaid from previous periods; anything else, or nothing, does not. */
 function unpaidFromPreviousPeriods(state: AppRouteState): boolean {
@@ -113,31 +115,22 @@ export const paymentsRoutesProvider = atom<AppRoute>({
       path: 'paymentsMonth/:month',
       name: 'paymentsMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsMonthBottomSheet month={month} />),
-      preload: preloadAll(PaymentsMonthBottomSheet.preload, monthTypes.load),
-      prefetch: prefetchMonth(
-        () => import('@/features/payments/providers/payments_documents_providers'),
-        (module) => module.paymentsMonthProvider,
-      ),
+      preload: preloadAll(PaymentsMonthBottomSheet.preload, monthTypes.load, monthDocuments.load),
+      prefetch: prefetchMonth(monthDocuments, (module) => module.paymentsMonthProvider),
     },
     {
       path: 'paymentsIncomesMonth/:month',
       name: 'paymentsIncomesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsIncomesMonthBottomSheet month={month} />),
-      preload: preloadAll(PaymentsIncomesMonthBottomSheet.preload, monthTypes.load),
-      prefetch: prefetchMonth(
-        () => import('@/features/payments/providers/payments_incomes_providers'),
-        (module) => module.paymentsIncomesMonthProvider,
-      ),
+      preload: preloadAll(PaymentsIncomesMonthBottomSheet.preload, monthTypes.load, monthIncomes.load),
+      prefetch: prefetchMonth(monthIncomes, (module) => module.paymentsIncomesMonthProvider),
     },
     {
       path: 'paymentsExpensesMonth/:month',
       name: 'paymentsExpensesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsExpensesMonthBottomSheet month={month} />),
-      preload: preloadAll(PaymentsExpensesMonthBottomSheet.preload, monthTypes.load),
-      prefetch: prefetchMonth(
-        () => import('@/features/payments/providers/payments_expenses_providers'),
-        (module) => module.paymentsExpensesMonthProvider,
-      ),
+      preload: preloadAll(PaymentsExpensesMonthBottomSheet.preload, monthTypes.load, monthExpenses.load),
+      prefetch: prefetchMonth(monthExpenses, (module) => module.paymentsExpensesMonthProvider),
     },
     {
       path: 'paymentsUnpaid',

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { appStore } from '@/core/providers/app_store';
 import { sessionScopeProvider } from '@/core/providers/session_scope_provider';
 import { lazyScreen, type AppRoute, type LazyScreen } from '@/core/router/app_route';
-import { watchOnceLoaded } from '@/core/router/route_prefetch';
+import { lazyCode, watchOnceLoaded, type LazyCode } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import {
   lazyTypes,
@@ -78,35 +78,28 @@ const NotificationsBottomSheet = lazyScreen(
 function plainSheet(
   name: string,
   Sheet: LazyScreen<ComponentType>,
-  { children, prefetch }: Pick<AppRoute, 'children' | 'prefetch'> = {},
+  {
+    children,
+    code = [],
+    prefetch,
+  }: Pick<AppRoute, 'children' | 'prefetch'> & { code?: readonly LazyCode<unknown>[] } = {},
 ): AppRoute {
   return {
     path: name,
     name,
     build: (state) => GoRouterUtils.buildBottomSheetPage(state, <Sheet />),
-    preload: Sheet.preload,
+    preload: preloadAll(Sheet.preload, ...code.map((module) => module.load)),
     prefetch,
     children,
   };
 }
 
-const prefetchNotifications = () =>
-  watchOnceLoaded(
-    () => import('@/features/notifications/providers/notifications_provider'),
-    ({ notificationsProvider }) => [notificationsProvider(appStore.get(sessionScopeProvider))],
-  );
-
-const prefetchDocuments = () =>
-  watchOnceLoaded(
-    () => import('@/features/documents/providers/get_documents_for_home_account_provider'),
-    ({ documentsForHomeAccountValueProvider }) => [documentsForHomeAccountValueProvider],
-  );
-
-const prefetchHardware = () =>
-  watchOnceLoaded(
-    () => import('@/features/hardware/providers/get_hardware_devices_provider'),
-    ({ hardwareDevicesValueProvider }) => [hardwareDevicesValueProvider],
-  );
+// The providers the list sheets read first, loaded with the sheets' code.
+const notifications = lazyCode(() => import('@/features/notifications/providers/notifications_provider'));
+const documents = lazyCode(
+  () => import('@/features/documents/providers/get_documents_for_home_account_provider'),
+);
+const devices = lazyCode(() => import('@/features/hardware/providers/get_hardware_devices_provider'));
 
 /** The settings tab's route tree, read once by the router. */
 export const settingsRoutesProvider = atom<AppRoute>({
@@ -125,10 +118,14 @@ export const settingsRoutesProvider = atom<AppRoute>({
       ],
     }),
     plainSheet('contacts', ContactsBottomSheet),
-    plainSheet('documents', DocumentsBottomSheet, { prefetch: prefetchDocuments }),
+    plainSheet('documents', DocumentsBottomSheet, {
+      code: [documents],
+      prefetch: () => watchOnceLoaded([documents], (module) => [module.documentsForHomeAccountValueProvider]),
+    }),
     plainSheet('buildingManagement', BuildingManagementBottomSheet),
     plainSheet('hardware', HardwareBottomSheet, {
-      prefetch: prefetchHardware,
+      code: [devices],
+      prefetch: () => watchOnceLoaded([devices], (module) => [module.hardwareDevicesValueProvider]),
       children: [
         {
           path: 'createHardwareMeasurement',
@@ -152,6 +149,12 @@ export const settingsRoutesProvider = atom<AppRoute>({
         },
       ],
     }),
-    plainSheet('notifications', NotificationsBottomSheet, { prefetch: prefetchNotifications }),
+    plainSheet('notifications', NotificationsBottomSheet, {
+      code: [notifications],
+      prefetch: () =>
+        watchOnceLoaded([notifications], (module) => [
+          module.notificationsProvider(appStore.get(sessionScopeProvider)),
+        ]),
+    }),
   ],
 });

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
-import { watchOnceLoaded } from '@/core/router/route_prefetch';
+import { lazyCode, watchOnceLoaded } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import { TasksViewEnum } from '@/features/tasks/enums/tasks_view_enum';
-import { memberNamedOr, sheetWith, wholeNumberOrNull } from './route_parameters';
+import { memberNamedOr, preloadAll, sheetWith, wholeNumberOrNull } from './route_parameters';
 
 const TasksScreen = lazyScreen(() => import('@/features/tasks/screens/tasks_screen'), 'TasksScreen');
 const TaskDetailBottomSheet = lazyScreen(
@@ -18,6 +18,9 @@ const CreateTaskBottomSheet = lazyScreen(
   () => import('@/features/create_task/shared/screens/create_task_bottom_sheet'),
   'CreateTaskBottomSheet',
 );
+
+// What the task detail reads first, loaded with its code.
+const taskDetail = lazyCode(() => import('@/features/tasks/providers/get_task_detail_data_provider'));
 
 /** The "task_id" query parameter, which the task detail and its members sheet share. */
 function taskIdOf(state: Pick<AppRouteState, 'queryParameters'>): number | null {
@@ -38,16 +41,13 @@ export const tasksRoutesProvider = atom<AppRoute>({
       name: 'taskDetail',
       build: (state) =>
         sheetWith(state, taskIdOf(state), (taskId) => <TaskDetailBottomSheet taskId={taskId} />),
-      preload: TaskDetailBottomSheet.preload,
+      preload: preloadAll(TaskDetailBottomSheet.preload, taskDetail.load),
       // The task with its lifecycle, asked for in the order the sheet asks.
       prefetch: (state) =>
-        watchOnceLoaded(
-          () => import('@/features/tasks/providers/get_task_detail_data_provider'),
-          ({ getTaskDetailDataProvider }) => {
-            const taskId = taskIdOf(state);
-            return taskId === null ? [] : [getTaskDetailDataProvider(taskId)];
-          },
-        ),
+        watchOnceLoaded([taskDetail], ({ getTaskDetailDataProvider }) => {
+          const taskId = taskIdOf(state);
+          return taskId === null ? [] : [getTaskDetailDataProvider(taskId)];
+        }),
       children: [
         {
           path: 'taskDetailMembers',
