@@ -15,6 +15,15 @@ import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
+import {
+  type HeapSnapshot,
+  heapGrowth,
+  heapNetChange,
+  heapTotals,
+  printHeapGrowth,
+  printNetChange,
+  takeHeapSnapshot,
+} from './heap_snapshot';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
@@ -317,6 +326,30 @@ if (heavySheets.length > 0) {
   );
 }
 const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+// With a directory: heap snapshots after the 1st, 10th and 20th round, kept there, and what grew between them.
+const snapshotDir = process.env.FEROLO_BENCH_HEAP_DIFF;
+const snapshots: { round: number; snapshot: HeapSnapshot }[] = [];
+async function snapshotAt(name: string, round: number): Promise<void> {
+  if (!snapshotDir || ![1, SHEET_ROUNDS / 2, SHEET_ROUNDS].includes(round)) return;
+  const file = `${snapshotDir}/${name.replaceAll(/\W+/g, '-')}-${round}.heapsnapshot`;
+  snapshots.push({ round, snapshot: await takeHeapSnapshot(cdp, file) });
+}
+function printSnapshotDiffs(): void {
+  const totals = snapshots.map(({ round, snapshot }) => {
+    const { bytes, codeBytes } = heapTotals(snapshot);
+    return `round ${round}: ${(bytes / 1024 / 1024).toFixed(2)} MB (${(codeBytes / 1024 / 1024).toFixed(2)} MB code)`;
+  });
+  if (totals.length > 0) console.log(`  snapshots: ${totals.join(', ')}`);
+  for (let i = 1; i < snapshots.length; i++) {
+    const [before, after] = [snapshots[i - 1].snapshot, snapshots[i].snapshot];
+    printHeapGrowth(
+      `new since round ${snapshots[i - 1].round}, alive after round ${snapshots[i].round}`,
+      heapGrowth(before, after),
+    );
+    printNetChange(heapNetChange(before, after));
+  }
+  snapshots.length = 0;
+}
 if (heavySheets.length > 0) {
   // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
   await page.goto(`${origin}/settings`);
@@ -327,9 +360,11 @@ if (heavySheets.length > 0) {
     await page.evaluate(() => location.pathname);
     await page.locator('body').first().waitFor();
     await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+    await snapshotAt('no-sheet', round);
   }
   const end = await heap();
   console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
+  printSnapshotDiffs();
 }
 for (const screen of heavySheets) {
   try {
@@ -340,14 +375,17 @@ for (const screen of heavySheets) {
     await openAndClose(screen);
     await page.waitForTimeout(500);
     const start = await heap();
+    await snapshotAt(screen.name, 1);
     let middle = start;
     for (let round = 2; round <= SHEET_ROUNDS; round++) {
       await openAndClose(screen);
       // Halfway: whether the heap keeps growing or levels off.
       if (round === SHEET_ROUNDS / 2) middle = await heap();
+      if (round < SHEET_ROUNDS) await snapshotAt(screen.name, round);
     }
     await page.waitForTimeout(500);
     const end = await heap();
+    await snapshotAt(screen.name, SHEET_ROUNDS);
     const change = (end.mb - start.mb) / start.mb;
     console.log(
       `${screen.name.padEnd(20)} ${mb(before.mb)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
@@ -355,6 +393,7 @@ for (const screen of heavySheets) {
         (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside') +
         `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
     );
+    printSnapshotDiffs();
   } catch (error) {
     console.log(`${screen.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
   }
