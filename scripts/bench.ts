@@ -312,34 +312,28 @@ async function heap(): Promise<{ mb: number; nodes: number; listeners: number }>
   return { mb: usedSize / 1024 / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
-if (heavySheets.length > 0) {
-  // The check counts what stays behind, not speed: at full CPU speed it takes less time.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(
-    `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
-      ' before the first opening, after the first closing (its code and data now loaded: the start),' +
-      ` and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start.`,
-  );
-  console.log(
-    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}` +
-      `  DOM nodes and listeners (start → end)`,
-  );
+interface HeapFigures {
+  mb: number;
+  /** The heap less the engine's compiled code and type feedback, which grow as it optimises hot functions. */
+  lessCodeMb: number;
+  nodes: number;
+  listeners: number;
 }
-const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
-// With a directory: heap snapshots after the 1st, 10th and 20th round, kept there, and what grew between them.
+
+// With a directory: the snapshots are kept there, and what grew between them is printed under each row.
 const snapshotDir = process.env.FEROLO_BENCH_HEAP_DIFF;
 const snapshots: { round: number; snapshot: HeapSnapshot }[] = [];
-async function snapshotAt(name: string, round: number): Promise<void> {
-  if (!snapshotDir || ![1, SHEET_ROUNDS / 2, SHEET_ROUNDS].includes(round)) return;
-  const file = `${snapshotDir}/${name.replaceAll(/\W+/g, '-')}-${round}.heapsnapshot`;
-  snapshots.push({ round, snapshot: await takeHeapSnapshot(cdp, file) });
+
+/** The heap as `heap()` gives it, and without compiled code, from a snapshot taken right after. */
+async function heapAt(name: string, round: number): Promise<HeapFigures> {
+  const figures = await heap();
+  const file = snapshotDir && `${snapshotDir}/${name.replaceAll(/\W+/g, '-')}-${round}.heapsnapshot`;
+  const snapshot = await takeHeapSnapshot(cdp, file || undefined);
+  if (snapshotDir) snapshots.push({ round, snapshot });
+  return { ...figures, lessCodeMb: figures.mb - heapTotals(snapshot).codeBytes / 1024 / 1024 };
 }
+
 function printSnapshotDiffs(): void {
-  const totals = snapshots.map(({ round, snapshot }) => {
-    const { bytes, codeBytes } = heapTotals(snapshot);
-    return `round ${round}: ${(bytes / 1024 / 1024).toFixed(2)} MB (${(codeBytes / 1024 / 1024).toFixed(2)} MB code)`;
-  });
-  if (totals.length > 0) console.log(`  snapshots: ${totals.join(', ')}`);
   for (let i = 1; i < snapshots.length; i++) {
     const [before, after] = [snapshots[i - 1].snapshot, snapshots[i].snapshot];
     printHeapGrowth(
@@ -350,21 +344,62 @@ function printSnapshotDiffs(): void {
   }
   snapshots.length = 0;
 }
+
+const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+const percent = (change: number) => `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8);
+const verdict = (change: number) => (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside');
+
+function printMemoryRow(
+  name: string,
+  before: number | undefined,
+  start: HeapFigures,
+  middle: HeapFigures,
+  end: HeapFigures,
+) {
+  const change = (end.mb - start.mb) / start.mb;
+  const lessCode = (end.lessCodeMb - start.lessCodeMb) / start.lessCodeMb;
+  console.log(
+    `${name.padEnd(20)} ${before === undefined ? ''.padStart(9) : mb(before)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
+      `${percent(change)}${verdict(change)} ${mb(start.lessCodeMb)} ${mb(end.lessCodeMb)} ${percent(lessCode)}${verdict(lessCode)}` +
+      `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
+  );
+  printSnapshotDiffs();
+}
+
 if (heavySheets.length > 0) {
-  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
+  // The check counts what stays behind, not speed: at full CPU speed it takes less time.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
+      ' before the first opening, after the first closing (its code and data now loaded: the start),' +
+      ` after the 10th and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start;` +
+      ' then the same without the compiled code and type feedback the engine adds as it optimises hot functions' +
+      ' (from a heap snapshot), which is what the app itself keeps.',
+  );
+  console.log(
+    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}` +
+      ` ${'less code'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}  DOM nodes and listeners (start → end)`,
+  );
+}
+if (heavySheets.length > 0) {
+  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures. Its
+  // start is after a first round too: the first locator call brings in Playwright's own script.
   await page.goto(`${origin}/settings`);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const start = await heap();
-  for (let round = 1; round <= SHEET_ROUNDS; round++) {
+  const round = async () => {
     await page.evaluate(() => location.pathname);
     await page.locator('body').first().waitFor();
     await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
-    await snapshotAt('no-sheet', round);
+  };
+  await round();
+  const start = await heapAt('no sheet', 1);
+  let middle = start;
+  for (let at = 2; at <= SHEET_ROUNDS; at++) {
+    await round();
+    if (at === SHEET_ROUNDS / 2) middle = await heapAt('no sheet', at);
   }
-  const end = await heap();
-  console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
-  printSnapshotDiffs();
+  printMemoryRow('(no sheet)', undefined, start, middle, await heapAt('no sheet', SHEET_ROUNDS));
 }
 for (const screen of heavySheets) {
   try {
@@ -374,26 +409,15 @@ for (const screen of heavySheets) {
     const before = await heap();
     await openAndClose(screen);
     await page.waitForTimeout(500);
-    const start = await heap();
-    await snapshotAt(screen.name, 1);
+    const start = await heapAt(screen.name, 1);
     let middle = start;
     for (let round = 2; round <= SHEET_ROUNDS; round++) {
       await openAndClose(screen);
       // Halfway: whether the heap keeps growing or levels off.
-      if (round === SHEET_ROUNDS / 2) middle = await heap();
-      if (round < SHEET_ROUNDS) await snapshotAt(screen.name, round);
+      if (round === SHEET_ROUNDS / 2) middle = await heapAt(screen.name, round);
     }
     await page.waitForTimeout(500);
-    const end = await heap();
-    await snapshotAt(screen.name, SHEET_ROUNDS);
-    const change = (end.mb - start.mb) / start.mb;
-    console.log(
-      `${screen.name.padEnd(20)} ${mb(before.mb)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
-        `${`${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8)}` +
-        (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside') +
-        `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
-    );
-    printSnapshotDiffs();
+    printMemoryRow(screen.name, before.mb, start, middle, await heapAt(screen.name, SHEET_ROUNDS));
   } catch (error) {
     console.log(`${screen.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
   }

@@ -51,8 +51,8 @@ export function parseHeapSnapshot(raw: RawSnapshot): HeapSnapshot {
   const nodeWidth = meta.node_fields.length;
   const edgeWidth = meta.edge_fields.length;
   const field = (name: string, fields: string[]) => fields.indexOf(name);
-  const [nType, nName, nId, nSize, nEdges] = ['type', 'name', 'id', 'self_size', 'edge_count'].map(
-    (name) => field(name, meta.node_fields),
+  const [nType, nName, nId, nSize, nEdges] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((name) =>
+    field(name, meta.node_fields),
   );
   const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((name) =>
     field(name, meta.edge_fields),
@@ -76,8 +76,7 @@ export function parseHeapSnapshot(raw: RawSnapshot): HeapSnapshot {
       const type = edgeTypes[raw.edges[edge + eType]];
       if (IGNORED_EDGES.has(type)) continue;
       const nameOrIndex = raw.edges[edge + eName];
-      const name =
-        type === 'element' || type === 'hidden' ? `[${nameOrIndex}]` : raw.strings[nameOrIndex];
+      const name = type === 'element' || type === 'hidden' ? `[${nameOrIndex}]` : raw.strings[nameOrIndex];
       retainers[raw.edges[edge + eTo] / nodeWidth].push({ from, edge: name });
     }
   }
@@ -211,5 +210,6 @@ export function printHeapGrowth(title: string, growth: HeapGrowth): void {
         `  ${row.heldBy.map((held) => `${held.by.slice(0, 60)} ×${held.count}`).join('; ')}`,
     );
   console.log('    held from older objects by:');
-  for (const held of growth.frontier) console.log(`      ${String(held.count).padStart(6)}  ${held.by.slice(0, 100)}`);
+  for (const held of growth.frontier)
+    console.log(`      ${String(held.count).padStart(6)}  ${held.by.slice(0, 100)}`);
 }
