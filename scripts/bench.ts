@@ -28,7 +28,8 @@ import {
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
 const TARGETS = { mountMs: 200, domNodes: 300, longTaskMs: 50 };
-const SHEET_ROUNDS = 20;
+// How often the memory check opens and closes each sheet (FEROLO_BENCH_SHEET_ROUNDS, an even number).
+const SHEET_ROUNDS = Number(process.env.FEROLO_BENCH_SHEET_ROUNDS ?? 20);
 const HEAP_GROWTH = 0.1;
 
 interface Screen {
@@ -91,7 +92,13 @@ const heavySheets = ['month documents', 'notifications', 'task conversation', 'd
   .map((name) => screens.find((screen) => screen.name === name)!)
   .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
 
-const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+// FEROLO_BENCH_JS_FLAGS hands flags to the engine, e.g. `--no-opt --no-maglev --no-sparkplug` to see the
+// memory check without the code the engine compiles as functions grow hot.
+const jsFlags = process.env.FEROLO_BENCH_JS_FLAGS;
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: [...CHROMIUM_ARGS, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -372,12 +379,12 @@ if (heavySheets.length > 0) {
   console.log(
     `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
       ' before the first opening, after the first closing (its code and data now loaded: the start),' +
-      ` after the 10th and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start;` +
+      ` after the ${SHEET_ROUNDS / 2}th and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start;` +
       ' then the same without the compiled code and type feedback the engine adds as it optimises hot functions' +
       ' (from a heap snapshot), which is what the app itself keeps.',
   );
   console.log(
-    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}` +
+    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${`${SHEET_ROUNDS / 2}th`.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}` +
       ` ${'less code'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}  DOM nodes and listeners (start → end)`,
   );
 }
