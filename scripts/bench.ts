@@ -91,6 +91,16 @@ const measured = only === 'memory' ? [] : screens.filter((screen) => !only || sc
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
   .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
+// And the energy delivery sheet, for its charts: its address holds the delivery, which a tap on the costs tab's
+// heat card gives (see `deliveryAddress`).
+const ENERGY_DELIVERY_CARD = /^Dodávka tepla/;
+if (!only || only === 'memory' || 'energy delivery'.includes(only))
+  heavySheets.push({
+    name: 'energy delivery',
+    from: '/costs/energy',
+    to: '',
+    rows: '[data-testid="cost-energy-delivery-chart"] [data-group] rect',
+  });
 
 // FEROLO_BENCH_JS_FLAGS hands flags to the engine, e.g. `--no-opt --no-maglev --no-sparkplug` to see the
 // memory check without the code the engine compiles as functions grow hot.
@@ -408,8 +418,20 @@ if (heavySheets.length > 0) {
   }
   printMemoryRow('(no sheet)', undefined, start, middle, await heapAt('no sheet', SHEET_ROUNDS));
 }
+/** The address a tap on the costs tab's heat card opens: its sheet, with the delivery in the query. */
+async function deliveryAddress(from: string): Promise<string> {
+  await page.goto(`${origin}${from}`);
+  await page.getByRole('button', { name: ENERGY_DELIVERY_CARD }).first().click({ timeout: 20_000 });
+  await page.waitForURL((url) => url.search.includes('delivery='));
+  const address = await page.evaluate(() => `${location.pathname}${location.search}`);
+  await page.evaluate(() => history.back());
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+  return address;
+}
+
 for (const screen of heavySheets) {
   try {
+    if (!screen.to) screen.to = await deliveryAddress(screen.from);
     await page.goto(`${origin}${screen.from}`);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
