@@ -5,8 +5,9 @@
 // up to 2,000 rows, and the JavaScript the screen loaded (gzip). Not a CI gate. FEROLO_PERF_SERVER_PORT and
 // FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
-// a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
-// that check.
+// a forced garbage collection) before and after, and whether it stayed within 10 %, also without the code the
+// engine compiles meanwhile; `-- memory` runs only that check, FEROLO_BENCH_HEAP_DIFF=<dir> keeps its heap
+// snapshots there and prints what grew between them.
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
