@@ -47,55 +47,59 @@ function slowContent(text: string) {
 
 const slowParent = slowContent('Parent sheet');
 
-function testConfig(): AppRouterConfig {
+/** The app's top-level routes and a plain shell around the dashboard and the given tab trees. */
+function shellConfig(tabs: AppRoute[]): AppRouterConfig {
   return {
     topLevel: topLevelRoutes(),
     shell: {
       shell: (tab) => <div data-testid="shell">{tab}</div>,
-      routes: [
-        { path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> },
+      routes: [{ path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> }, ...tabs],
+    },
+  };
+}
+
+function testConfig(): AppRouterConfig {
+  return shellConfig([
+    {
+      path: '/settings',
+      name: 'settings',
+      build: () => <p>Settings</p>,
+      children: [
         {
-          path: '/settings',
-          name: 'settings',
-          build: () => <p>Settings</p>,
+          path: 'parentSheet',
+          name: 'parentSheet',
+          build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
           children: [
             {
-              path: 'parentSheet',
-              name: 'parentSheet',
-              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
-              children: [
-                {
-                  path: 'childSheet',
-                  name: 'childSheet',
-                  build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
-                },
-              ],
-            },
-          ],
-        },
-        {
-          path: '/payments/:year',
-          name: 'payments',
-          build: ({ pathParameters }) => <p>Payments {pathParameters.year}</p>,
-          children: [
-            {
-              path: 'paymentsAccount',
-              name: 'paymentsAccount',
-              build: (state) => {
-                const account = GoRouterUtils.decodeQueryParamObject(state.queryParameters.account ?? '');
-                return GoRouterUtils.buildBottomSheetPage(state, <p>Account {String(account.number)}</p>);
-              },
-            },
-            {
-              path: 'paymentsMonth/:month',
-              name: 'paymentsMonth',
-              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <StateProbe state={state} />),
+              path: 'childSheet',
+              name: 'childSheet',
+              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
             },
           ],
         },
       ],
     },
-  };
+    {
+      path: '/payments/:year',
+      name: 'payments',
+      build: ({ pathParameters }) => <p>Payments {pathParameters.year}</p>,
+      children: [
+        {
+          path: 'paymentsAccount',
+          name: 'paymentsAccount',
+          build: (state) => {
+            const account = GoRouterUtils.decodeQueryParamObject(state.queryParameters.account ?? '');
+            return GoRouterUtils.buildBottomSheetPage(state, <p>Account {String(account.number)}</p>);
+          },
+        },
+        {
+          path: 'paymentsMonth/:month',
+          name: 'paymentsMonth',
+          build: (state) => GoRouterUtils.buildBottomSheetPage(state, <StateProbe state={state} />),
+        },
+      ],
+    },
+  ]);
 }
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
@@ -639,32 +643,23 @@ describe("a sheet's code and first requests", () => {
   });
 
   function sheetsConfig(): AppRouterConfig {
-    return {
-      topLevel: topLevelRoutes(),
-      shell: {
-        shell: (tab) => <div data-testid="shell">{tab}</div>,
-        routes: [
-          { path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> },
-          {
-            path: '/settings',
-            name: 'settings',
-            build: () => <p>Settings</p>,
-            children: [
-              sheetRoute('listSheet', {
-                prefetch: ({ queryParameters, pathParameters }) => {
-                  events.push(
-                    `listSheet requests ${JSON.stringify({ ...pathParameters, ...queryParameters })}`,
-                  );
-                  return () => events.push('listSheet released');
-                },
-                children: [sheetRoute('deeperSheet')],
-              }),
-              sheetRoute('otherSheet'),
-            ],
-          },
+    return shellConfig([
+      {
+        path: '/settings',
+        name: 'settings',
+        build: () => <p>Settings</p>,
+        children: [
+          sheetRoute('listSheet', {
+            prefetch: ({ queryParameters, pathParameters }) => {
+              events.push(`listSheet requests ${JSON.stringify({ ...pathParameters, ...queryParameters })}`);
+              return () => events.push('listSheet released');
+            },
+            children: [sheetRoute('deeperSheet')],
+          }),
+          sheetRoute('otherSheet'),
         ],
       },
-    };
+    ]);
   }
 
   let idleTasks: (() => void)[];
