@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router';
 import { appStore } from '@/core/providers/app_store';
@@ -10,7 +11,10 @@ import { CustomNavigationBar } from './custom_navigation_bar';
 
 let navigate: NavigateFunction;
 function NavigateHandle() {
-  navigate = useNavigate();
+  const go = useNavigate();
+  useEffect(() => {
+    navigate = go;
+  }, [go]);
   return null;
 }
 
