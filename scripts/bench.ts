@@ -388,6 +388,8 @@ if (charts.length > 0) {
  * drawn (each the frame after it exists). Undefined when nothing came within 20 s.
  */
 async function switchTab(index: number, content: string): Promise<{ barMs?: number; contentMs?: number }> {
+  // On a busy machine the shell can still be on its way after the page has gone quiet.
+  await page.locator('.zorv-curved-bar button').nth(index).waitFor({ timeout: 30_000 });
   return page.evaluate(
     async ({ index, content }) => {
       for (const element of document.querySelectorAll(content)) element.setAttribute('data-bench-before', '');
