@@ -14,6 +14,14 @@ import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
 
+const METRICS = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'total-blocking-time': 'TBT',
+  'speed-index': 'SI',
+  'cumulative-layout-shift': 'CLS',
+} as const;
+
 const chromePath = ensureChromium();
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const webPort = port('FEROLO_PERF_WEB_PORT', 4174);
@@ -119,14 +127,6 @@ function scoreOf(lhr: Result): string {
   const score = lhr.categories.performance?.score;
   return score == null ? 'n/a' : String(Math.round(score * 100));
 }
-
-const METRICS = {
-  'first-contentful-paint': 'FCP',
-  'largest-contentful-paint': 'LCP',
-  'total-blocking-time': 'TBT',
-  'speed-index': 'SI',
-  'cumulative-layout-shift': 'CLS',
-} as const;
 
 function metricsLine(lhr: Result): string {
   return Object.entries(METRICS)
