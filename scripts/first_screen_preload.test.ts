@@ -1,25 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { firstScreenChunks, type FirstScreen } from './first_screen_preload';
 
-// A small app: the page's entry, a login outside the shell and two tabs inside it.
-const graph: Record<string, string[]> = {
-  '/app/index.html': ['/app/src/main.tsx'],
-  '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/router.tsx'],
-  '/app/node_modules/react/index.js': [],
-  '/app/src/router.tsx': ['/app/node_modules/react/index.js'],
-  '/app/src/login.tsx': ['/app/src/form.ts', '/app/src/dialog.tsx', '/app/node_modules/react/index.js'],
-  '/app/src/form.ts': [],
-  '/app/src/dialog.tsx': [],
-  '/app/src/shell.tsx': ['/app/src/tabs.ts', '/app/src/dialog.tsx'],
-  '/app/src/tabs.ts': ['/app/src/router.tsx'],
-  '/app/src/dashboard.tsx': ['/app/src/card.tsx', '/app/src/chart_free.tsx', '/app/src/list.tsx'],
-  '/app/src/payments.tsx': ['/app/src/card.tsx', '/app/src/list.tsx'],
-  '/app/src/card.tsx': ['/app/src/format.ts'],
-  '/app/src/format.ts': [],
-  '/app/src/chart_free.tsx': [],
-  '/app/src/list.tsx': ['/app/node_modules/virtual/index.js'],
-  '/app/node_modules/virtual/index.js': [],
-  '/app/src/sheet.tsx': ['/app/src/card.tsx'],
+// A small app: the page's entry, a login outside the shell, two tabs inside it, the sheets' frame (loaded
+// on any screen) and a sheet of the tabs. Each module: [its imports, what it loads later].
+const graph: Record<string, [string[], string[]?]> = {
+  '/app/index.html': [['/app/src/main.tsx']],
+  '/app/src/main.tsx': [
+    ['/app/node_modules/react/index.js', '/app/src/router.tsx'],
+    ['/app/src/login.tsx', '/app/src/shell.tsx', '/app/src/tabs.ts', '/app/src/frame.tsx'],
+  ],
+  '/app/node_modules/react/index.js': [[]],
+  '/app/src/router.tsx': [['/app/node_modules/react/index.js']],
+  '/app/src/login.tsx': [
+    ['/app/src/form.ts', '/app/src/dialog.tsx', '/app/src/title.ts', '/app/node_modules/react/index.js'],
+  ],
+  '/app/src/form.ts': [[]],
+  '/app/src/dialog.tsx': [[]],
+  '/app/src/title.ts': [[]],
+  '/app/src/frame.tsx': [['/app/src/title.ts', '/app/src/layer.ts']],
+  '/app/src/layer.ts': [[]],
+  '/app/src/shell.tsx': [['/app/src/dialog.tsx', '/app/src/bar.tsx']],
+  '/app/src/bar.tsx': [[]],
+  '/app/src/tabs.ts': [
+    ['/app/src/router.tsx'],
+    ['/app/src/dashboard.tsx', '/app/src/payments.tsx', '/app/src/sheet.tsx'],
+  ],
+  '/app/src/dashboard.tsx': [
+    ['/app/src/card.tsx', '/app/src/chart_free.tsx', '/app/src/list.tsx', '/app/src/popover.tsx'],
+  ],
+  '/app/src/payments.tsx': [['/app/src/card.tsx', '/app/src/list.tsx', '/app/src/popover.tsx']],
+  '/app/src/card.tsx': [['/app/src/format.ts']],
+  '/app/src/format.ts': [[]],
+  '/app/src/chart_free.tsx': [[]],
+  '/app/src/list.tsx': [['/app/node_modules/virtual/index.js']],
+  '/app/node_modules/virtual/index.js': [[]],
+  '/app/src/popover.tsx': [['/app/src/layer.ts']],
+  '/app/src/sheet.tsx': [['/app/src/card.tsx']],
 };
 const ids = Object.keys(graph);
 const shell = ['src/shell.tsx', 'src/tabs.ts'];
@@ -29,7 +45,12 @@ const screens: Record<string, FirstScreen> = {
   '/payments': { module: 'src/payments.tsx', within: shell },
 };
 const chunksOf = (table: Record<string, FirstScreen>) =>
-  firstScreenChunks(table, ids, (id) => graph[id] ?? [], ['/app/index.html']);
+  firstScreenChunks(
+    table,
+    ids,
+    (id) => ({ imports: graph[id]?.[0] ?? [], dynamicImports: graph[id]?.[1] ?? [] }),
+    ['/app/index.html'],
+  );
 
 describe('firstScreenChunks', () => {
   const chunks = chunksOf(screens);
@@ -45,18 +66,27 @@ describe('firstScreenChunks', () => {
     ['a module only the login needs goes with the login', '/app/src/form.ts', 'login'],
     ['a module only one tab needs goes with that tab', '/app/src/chart_free.tsx', 'dashboard'],
     ['the shell goes into its own chunk', '/app/src/shell.tsx', 'shell'],
+    ['with what only it needs', '/app/src/bar.tsx', 'shell'],
     ['the route tables go with the shell', '/app/src/tabs.ts', 'shell'],
     ['what two tabs share goes with their shell', '/app/src/card.tsx', 'shell'],
     ["and so do the shared modules' own imports", '/app/src/format.ts', 'shell'],
     ['a library two tabs share goes with their shell', '/app/node_modules/virtual/index.js', 'shell'],
+    ['also when a sheet opened inside the shell needs it too', '/app/src/card.tsx', 'shell'],
+    ['also when a module it imports goes elsewhere', '/app/src/popover.tsx', 'shell'],
+    [
+      'what the tabs share with code that runs without the shell (the frame) goes into a chunk of its own',
+      '/app/src/layer.ts',
+      'shell_common',
+    ],
   ])('%s', (_, id, chunk) => {
     expect(chunks.get(id)).toBe(chunk);
   });
 
   it.each([
-    ['what the login and the shell share is left to the bundler', '/app/src/dialog.tsx'],
-    ['a module no first screen needs is left to the bundler', '/app/src/sheet.tsx'],
-  ])('%s', (_, id) => {
+    ['what the login and the shell share', '/app/src/dialog.tsx'],
+    ['what the login shares with code loaded apart from it (the frame)', '/app/src/title.ts'],
+    ['what no first screen needs', '/app/src/sheet.tsx'],
+  ])('leaves to the bundler %s', (_, id) => {
     expect(chunks.has(id)).toBe(false);
   });
 

@@ -36,16 +36,24 @@ function stem(module: string): string {
   return module.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
 }
 
+/** A module's imports: those it needs to run and those it loads later. */
+export interface ModuleImports {
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+}
+
 /**
  * Which chunk each module of the first screens goes to. A module only one screen needs goes with that
  * screen; one that several screens shown inside the same shell need goes with the shell. What the entry
- * loads anyway stays in it, and the rest is left to the bundler. `modulesOf(id)` gives a module's static
- * imports; `entries` are the modules the pages load as scripts.
+ * loads anyway stays in it. A module that code outside these chunks also needs is left to the bundler,
+ * so that loading that code does not fetch a whole chunk it has no use for: a screen or a sheet that
+ * shows before the sign-in (the frame of the sheets, for instance) must not fetch the shell's chunk, nor
+ * the frame the login's. `importsOf(id)` gives a module's imports; `entries` are the page's scripts.
  */
 export function firstScreenChunks(
   screens: Record<string, FirstScreen>,
   moduleIds: readonly string[],
-  modulesOf: (id: string) => readonly string[],
+  importsOf: (id: string) => ModuleImports,
   entries: readonly string[],
 ): Map<string, string> {
   const idOf = (module: string) => {
@@ -54,34 +62,66 @@ export function firstScreenChunks(
     if (!id) throw new Error(`firstScreenPreload: no module ${module}`);
     return id;
   };
-  const closure = (ids: readonly string[], into = new Set<string>()) => {
+  /** What `ids` reach through their imports (and, `later`, their later loads), short of `stops`. */
+  const reach = (ids: readonly string[], later = false, stops = new Set<string>()) => {
+    const into = new Set<string>();
     const pending = [...ids];
     for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-      if (into.has(id)) continue;
+      if (into.has(id) || stops.has(id)) continue;
       into.add(id);
-      pending.push(...modulesOf(id));
+      const { imports, dynamicImports } = importsOf(id);
+      pending.push(...imports, ...(later ? dynamicImports : []));
     }
     return into;
   };
-  const withEntries = closure(entries);
+  const withEntries = reach(entries);
   const chunks = new Map<string, string>();
   // Kept together with the entry: otherwise what both it and a screen's chunk import would go into
   // chunks of their own, each one more request before anything shows.
   for (const id of withEntries) chunks.set(id, 'main');
+
+  const screenRoots = Object.entries(screens).map(([address, screen]) => ({
+    address,
+    screen,
+    roots: [screen.module, ...(screen.within ?? [])].map(idOf),
+  }));
+  const shellRoots = new Set(screenRoots.filter(({ screen }) => screen.within).flatMap(({ roots }) => roots));
+  // All the code that can run without any shell: the entry, the screens outside a shell and what they load.
+  const withoutShell = reach(
+    [...entries, ...screenRoots.filter(({ screen }) => !screen.within).flatMap(({ roots }) => roots)],
+    true,
+    shellRoots,
+  );
+  const beforeShell = reach(screenRoots.filter(({ screen }) => !screen.within).flatMap(({ roots }) => roots));
+  // Module → the code loaded later that needs it to run, by the module each such load starts at.
+  const laterRoots = new Set(moduleIds.flatMap((id) => importsOf(id).dynamicImports));
+  const neededBy = new Map<string, string[]>();
+  for (const root of laterRoots)
+    for (const id of reach([root])) neededBy.set(id, [...(neededBy.get(id) ?? []), root]);
+
   // Module → the screens (by address) whose code holds it.
-  const users = new Map<string, string[]>();
-  for (const [address, { module, within = [] }] of Object.entries(screens)) {
-    for (const id of closure([module, ...within].map(idOf))) {
+  const users = new Map<string, (typeof screenRoots)[number][]>();
+  for (const entry of screenRoots)
+    for (const id of reach(entry.roots)) {
       if (withEntries.has(id)) continue;
-      users.set(id, [...(users.get(id) ?? []), address]);
+      users.set(id, [...(users.get(id) ?? []), entry]);
     }
-  }
-  for (const [id, addresses] of users) {
-    const [first, ...others] = addresses.map((address) => screens[address]!);
-    const shell = first!.within?.join();
-    if (others.length === 0) chunks.set(id, stem(first!.module));
-    else if (shell && others.every((screen) => screen.within?.join() === shell))
-      chunks.set(id, stem(first!.within![0]!));
+  for (const [id, [first, ...others]] of users) {
+    const shell = first!.screen.within?.join();
+    if (shell === undefined) {
+      // Only this screen needs it, and nothing loaded apart from it.
+      const alone =
+        others.length === 0 && (neededBy.get(id) ?? []).every((root) => first!.roots.includes(root));
+      if (alone) chunks.set(id, stem(first!.screen.module));
+    } else if (others.some(({ screen }) => screen.within?.join() !== shell)) {
+      // Shared with a screen outside the shell: left to the bundler.
+    } else if (!withoutShell.has(id)) {
+      chunks.set(id, others.length === 0 ? stem(first!.screen.module) : stem(first!.screen.within![0]!));
+    } else if (!beforeShell.has(id)) {
+      // Needed inside the shell and by code loaded later without it (the sheets' frame): one chunk of its
+      // own, which no screen outside the shell needs to show.
+      chunks.set(id, `${stem(first!.screen.within![0]!)}_common`);
+    }
   }
   return chunks;
 }
@@ -111,7 +151,10 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
       chunkOf = firstScreenChunks(
         screens,
         ids,
-        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        (id) => {
+          const info = this.getModuleInfo(id);
+          return { imports: info?.importedIds ?? [], dynamicImports: info?.dynamicallyImportedIds ?? [] };
+        },
         // The app's page; a service worker or a test page keeps its own code.
         ids.filter((id) => id.endsWith('/index.html') && this.getModuleInfo(id)?.isEntry),
       );
