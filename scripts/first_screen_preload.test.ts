@@ -96,6 +96,24 @@ describe('firstScreenChunks', () => {
     expect(alone.get('/app/src/card.tsx')).toBe('dashboard');
   });
 
+  it("leaves alone what another page reaches, even only later, so that it never runs the app's entry", () => {
+    const withTestPage = firstScreenChunks(
+      screens,
+      [...ids, '/app/src/test/pages/cards.html'],
+      (id) =>
+        id.endsWith('cards.html')
+          ? { imports: ['/app/src/card.tsx'], dynamicImports: ['/app/src/router.tsx'] }
+          : { imports: graph[id]?.[0] ?? [], dynamicImports: graph[id]?.[1] ?? [] },
+      ['/app/index.html'],
+      ['/app/src/test/pages/cards.html'],
+    );
+    expect(withTestPage.has('/app/src/card.tsx')).toBe(false);
+    expect(withTestPage.has('/app/src/format.ts')).toBe(false);
+    expect(withTestPage.has('/app/src/router.tsx')).toBe(false);
+    expect(withTestPage.get('/app/src/main.tsx')).toBe('main');
+    expect(withTestPage.get('/app/src/chart_free.tsx')).toBe('dashboard');
+  });
+
   it('fails on a screen whose module is not in the build', () => {
     expect(() => chunksOf({ '/tasks': { module: 'src/tasks.tsx', within: shell } })).toThrow(
       'firstScreenPreload: no module src/tasks.tsx',

@@ -56,13 +56,16 @@ export interface ModuleImports {
  * loads anyway stays in it. A module that code outside these chunks also needs is left to the bundler,
  * so that loading that code does not fetch a whole chunk it has no use for: a screen or a sheet that
  * shows before the sign-in (the frame of the sheets, for instance) must not fetch the shell's chunk, nor
- * the frame the login's. `importsOf(id)` gives a module's imports; `entries` are the page's scripts.
+ * the frame the login's. `importsOf(id)` gives a module's imports; `entries` are the page's scripts and
+ * `otherEntries` those of other pages and workers (a test page, the push worker), whose code is left
+ * alone: loading a chunk runs all of it, and a test page must not start the app.
  */
 export function firstScreenChunks(
   screens: Record<string, FirstScreen>,
   moduleIds: readonly string[],
   importsOf: (id: string) => ModuleImports,
   entries: readonly string[],
+  otherEntries: readonly string[] = [],
 ): Map<string, string> {
   const idOf = (module: string) => {
     const id = moduleIds.find((candidate) => candidate.endsWith(`/${module}`));
@@ -83,10 +86,11 @@ export function firstScreenChunks(
     return into;
   };
   const withEntries = reach(entries);
+  const elsewhere = reach(otherEntries, true);
   const chunks = new Map<string, string>();
   // Kept together with the entry: otherwise what both it and a screen's chunk import would go into
   // chunks of their own, each one more request before anything shows.
-  for (const id of withEntries) chunks.set(id, 'main');
+  for (const id of withEntries) if (!elsewhere.has(id)) chunks.set(id, 'main');
 
   const screenRoots = Object.entries(screens).map(([address, screen]) => ({
     address,
@@ -111,7 +115,7 @@ export function firstScreenChunks(
   const users = new Map<string, (typeof screenRoots)[number][]>();
   for (const entry of screenRoots)
     for (const id of reach(entry.roots)) {
-      if (withEntries.has(id)) continue;
+      if (withEntries.has(id) || elsewhere.has(id)) continue;
       users.set(id, [...(users.get(id) ?? []), entry]);
     }
   for (const [id, [first, ...others]] of users) {
@@ -158,6 +162,8 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
     buildEnd(error) {
       if (error) return;
       const ids = [...this.getModuleIds()];
+      // The app's page, and the others: test pages, the push service worker.
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       chunkOf = firstScreenChunks(
         screens,
         ids,
@@ -165,8 +171,8 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
           const info = this.getModuleInfo(id);
           return { imports: info?.importedIds ?? [], dynamicImports: info?.dynamicallyImportedIds ?? [] };
         },
-        // The app's page; a service worker or a test page keeps its own code.
-        ids.filter((id) => id.endsWith('/index.html') && this.getModuleInfo(id)?.isEntry),
+        entries.filter((id) => id.endsWith('/index.html')),
+        entries.filter((id) => !id.endsWith('/index.html')),
       );
     },
     outputOptions(options) {
