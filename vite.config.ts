@@ -35,13 +35,7 @@ export default defineConfig({
         // The weights of the login's texts, Latin letters (others load when a text needs them).
         fonts: /dm-sans-latin-(400|600|700)-normal/,
       },
-      '/dashboard': {
-        module: 'src/features/dashboard/screens/dashboard_screen.tsx',
-        within: signedInShell,
-        // Until dismissed the welcome slides show at once, the first one's picture the largest thing drawn.
-        also: ['src/features/dashboard/widgets/dashboard_welcome_carousel.tsx'],
-        pictures: ['assets/dashboard/welcome_placeholder.png'],
-      },
+      '/dashboard': { module: 'src/features/dashboard/screens/dashboard_screen.tsx', within: signedInShell },
       '/costs': { module: 'src/features/costs/screens/costs_screen.tsx', within: signedInShell },
       '/payments': { module: 'src/features/payments/screens/payments_screen.tsx', within: signedInShell },
       '/tasks': { module: 'src/features/tasks/screens/tasks_screen.tsx', within: signedInShell },

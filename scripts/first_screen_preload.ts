@@ -1,6 +1,4 @@
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
 export interface FirstScreen {
@@ -13,10 +11,6 @@ export interface FirstScreen {
   within?: readonly string[];
   /** The font files the screen draws its text with, by their file names. */
   fonts?: RegExp;
-  /** Modules the screen loads apart but shows at once on a first visit (the dashboard's welcome slides). */
-  also?: readonly string[];
-  /** Pictures of the public folder the screen shows at once ("assets/dashboard/welcome_placeholder.png"). */
-  pictures?: readonly string[];
 }
 
 /** Where the page finds the table of what to fetch for its address. */
@@ -29,10 +23,8 @@ const PRELOAD_SCRIPT =
   `var t=JSON.parse(m.content),p=location.pathname,f=t[p]||t[p.replace(/\\/[^/]*$/,'')];` +
   `(f||[]).forEach(function(h){var l=document.createElement('link');` +
   `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}` +
-  `else if(/\\.woff2$/.test(h)){l.rel='preload';l.as='font'}` +
-  // A picture is fetched as its img element will ask for it (without CORS), or it would be fetched twice.
-  `else if(/\\.(png|svg|webp)$/.test(h)){l.rel='preload';l.as='image'}else l.rel='modulepreload';` +
-  `if(l.as!=='image')l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()\n`;
+  `else if(/\\.woff2$/.test(h)){l.rel='preload';l.as='font'}else l.rel='modulepreload';` +
+  `l.crossOrigin='';l.href=h;document.head.appendChild(l)})})()\n`;
 
 const PRELOAD_FILE = `assets/first-screen-preload-${createHash('sha256')
   .update(PRELOAD_SCRIPT)
@@ -147,14 +139,12 @@ export function firstScreenChunks(
  */
 export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin {
   let base = '/';
-  let publicDir = '';
   let chunkOf = new Map<string, string>();
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      publicDir = config.publicDir;
     },
     buildStart() {
       this.emitFile({ type: 'asset', fileName: PRELOAD_FILE, source: PRELOAD_SCRIPT });
@@ -212,10 +202,9 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
         // The entry's own static imports are preloaded already.
         const withEntry = closure(chunk.fileName);
         const table: Record<string, string[]> = {};
-        for (const [address, first] of Object.entries(screens)) {
-          const { module, within = [], fonts, also = [], pictures = [] } = first;
+        for (const [address, { module, within = [], fonts }] of Object.entries(screens)) {
           const screen = new Set<string>();
-          for (const part of [...within, module, ...also]) closure(chunkHolding(part), screen);
+          for (const part of [...within, module]) closure(chunkHolding(part), screen);
           const files = [...screen].filter((file) => !withEntry.has(file));
           const styles = files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
           const fontFiles = fonts
@@ -223,9 +212,7 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
             : [];
           if (fonts && fontFiles.length === 0)
             throw new Error(`firstScreenPreload: no font file matches ${fonts}`);
-          const missing = pictures.find((picture) => !existsSync(join(publicDir, picture)));
-          if (missing) throw new Error(`firstScreenPreload: no picture ${missing}`);
-          table[address] = [...files, ...styles, ...fontFiles, ...pictures].map((file) => base + file);
+          table[address] = [...files, ...styles, ...fontFiles].map((file) => base + file);
         }
         return [
           { tag: 'meta', attrs: { name: TABLE_META, content: JSON.stringify(table) }, injectTo: 'head' },
