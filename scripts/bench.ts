@@ -5,8 +5,9 @@
 // up to 2,000 rows, and the JavaScript the screen loaded (gzip). Not a CI gate. FEROLO_PERF_SERVER_PORT and
 // FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
-// a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
-// that check.
+// a forced garbage collection) before and after, and whether it stayed within 10 %, also without the code the
+// engine compiles meanwhile; `-- memory` runs only that check, FEROLO_BENCH_HEAP_DIFF=<dir> keeps its heap
+// snapshots there and prints what grew between them.
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -15,11 +16,21 @@ import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
+import {
+  type HeapSnapshot,
+  heapGrowth,
+  heapNetChange,
+  heapTotals,
+  printHeapGrowth,
+  printNetChange,
+  takeHeapSnapshot,
+} from './heap_snapshot';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
 const TARGETS = { mountMs: 200, domNodes: 300, longTaskMs: 50 };
-const SHEET_ROUNDS = 20;
+// How often the memory check opens and closes each sheet (FEROLO_BENCH_SHEET_ROUNDS, an even number).
+const SHEET_ROUNDS = Number(process.env.FEROLO_BENCH_SHEET_ROUNDS ?? 20);
 const HEAP_GROWTH = 0.1;
 
 interface Screen {
@@ -81,8 +92,24 @@ const measured = only === 'memory' ? [] : screens.filter((screen) => !only || sc
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
   .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
+// And the energy delivery sheet, for its charts: its address holds the delivery, which a tap on the costs tab's
+// heat card gives (see `deliveryAddress`).
+const ENERGY_DELIVERY_CARD = /^Dodávka tepla/;
+if (!only || only === 'memory' || 'energy delivery'.includes(only))
+  heavySheets.push({
+    name: 'energy delivery',
+    from: '/costs/energy',
+    to: '',
+    rows: '[data-testid="cost-energy-delivery-chart"] [data-group] rect',
+  });
 
-const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+// FEROLO_BENCH_JS_FLAGS hands flags to the engine, e.g. `--no-opt --no-maglev --no-sparkplug` to see the
+// memory check without the code the engine compiles as functions grow hot.
+const jsFlags = process.env.FEROLO_BENCH_JS_FLAGS;
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: [...CHROMIUM_ARGS, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -303,58 +330,124 @@ async function heap(): Promise<{ mb: number; nodes: number; listeners: number }>
   return { mb: usedSize / 1024 / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+interface HeapFigures {
+  mb: number;
+  /** The heap less the engine's compiled code and type feedback, which grow as it optimises hot functions. */
+  lessCodeMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+// With a directory: the snapshots are kept there, and what grew between them is printed under each row.
+const snapshotDir = process.env.FEROLO_BENCH_HEAP_DIFF;
+const snapshots: { round: number; snapshot: HeapSnapshot }[] = [];
+
+/** The heap as `heap()` gives it, and without compiled code, from a snapshot taken right after. */
+async function heapAt(name: string, round: number): Promise<HeapFigures> {
+  const figures = await heap();
+  const file = snapshotDir && `${snapshotDir}/${name.replaceAll(/\W+/g, '-')}-${round}.heapsnapshot`;
+  const snapshot = await takeHeapSnapshot(cdp, file || undefined);
+  if (snapshotDir) snapshots.push({ round, snapshot });
+  return { ...figures, lessCodeMb: figures.mb - heapTotals(snapshot).codeBytes / 1024 / 1024 };
+}
+
+function printSnapshotDiffs(): void {
+  for (let i = 1; i < snapshots.length; i++) {
+    const [before, after] = [snapshots[i - 1].snapshot, snapshots[i].snapshot];
+    printHeapGrowth(
+      `new since round ${snapshots[i - 1].round}, alive after round ${snapshots[i].round}`,
+      heapGrowth(before, after),
+    );
+    printNetChange(heapNetChange(before, after));
+  }
+  snapshots.length = 0;
+}
+
+const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+const percent = (change: number) => `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8);
+const verdict = (change: number) => (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside');
+
+function printMemoryRow(
+  name: string,
+  before: number | undefined,
+  start: HeapFigures,
+  middle: HeapFigures,
+  end: HeapFigures,
+) {
+  const change = (end.mb - start.mb) / start.mb;
+  const lessCode = (end.lessCodeMb - start.lessCodeMb) / start.lessCodeMb;
+  console.log(
+    `${name.padEnd(20)} ${before === undefined ? ''.padStart(9) : mb(before)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
+      `${percent(change)}${verdict(change)} ${mb(start.lessCodeMb)} ${mb(end.lessCodeMb)} ${percent(lessCode)}${verdict(lessCode)}` +
+      `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
+  );
+  printSnapshotDiffs();
+}
+
 if (heavySheets.length > 0) {
   // The check counts what stays behind, not speed: at full CPU speed it takes less time.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
       ' before the first opening, after the first closing (its code and data now loaded: the start),' +
-      ` and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start.`,
+      ` after the ${SHEET_ROUNDS / 2}th and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start;` +
+      ' then the same without the compiled code and type feedback the engine adds as it optimises hot functions' +
+      ' (from a heap snapshot), which is what the app itself keeps.',
   );
   console.log(
-    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}` +
-      `  DOM nodes and listeners (start → end)`,
+    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${`${SHEET_ROUNDS / 2}th`.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}` +
+      ` ${'less code'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}  DOM nodes and listeners (start → end)`,
   );
 }
-const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
 if (heavySheets.length > 0) {
-  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
+  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures. Its
+  // start is after a first round too: the first locator call brings in Playwright's own script.
   await page.goto(`${origin}/settings`);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const start = await heap();
-  for (let round = 1; round <= SHEET_ROUNDS; round++) {
+  const round = async () => {
     await page.evaluate(() => location.pathname);
     await page.locator('body').first().waitFor();
     await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+  };
+  await round();
+  const start = await heapAt('no sheet', 1);
+  let middle = start;
+  for (let at = 2; at <= SHEET_ROUNDS; at++) {
+    await round();
+    if (at === SHEET_ROUNDS / 2) middle = await heapAt('no sheet', at);
   }
-  const end = await heap();
-  console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
+  printMemoryRow('(no sheet)', undefined, start, middle, await heapAt('no sheet', SHEET_ROUNDS));
 }
+/** The address a tap on the costs tab's heat card opens: its sheet, with the delivery in the query. */
+async function deliveryAddress(from: string): Promise<string> {
+  await page.goto(`${origin}${from}`);
+  await page.getByRole('button', { name: ENERGY_DELIVERY_CARD }).first().click({ timeout: 20_000 });
+  await page.waitForURL((url) => url.search.includes('delivery='));
+  const address = await page.evaluate(() => `${location.pathname}${location.search}`);
+  await page.evaluate(() => history.back());
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+  return address;
+}
+
 for (const screen of heavySheets) {
   try {
+    if (!screen.to) screen.to = await deliveryAddress(screen.from);
     await page.goto(`${origin}${screen.from}`);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const before = await heap();
     await openAndClose(screen);
     await page.waitForTimeout(500);
-    const start = await heap();
+    const start = await heapAt(screen.name, 1);
     let middle = start;
     for (let round = 2; round <= SHEET_ROUNDS; round++) {
       await openAndClose(screen);
       // Halfway: whether the heap keeps growing or levels off.
-      if (round === SHEET_ROUNDS / 2) middle = await heap();
+      if (round === SHEET_ROUNDS / 2) middle = await heapAt(screen.name, round);
     }
     await page.waitForTimeout(500);
-    const end = await heap();
-    const change = (end.mb - start.mb) / start.mb;
-    console.log(
-      `${screen.name.padEnd(20)} ${mb(before.mb)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
-        `${`${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8)}` +
-        (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside') +
-        `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
-    );
+    printMemoryRow(screen.name, before.mb, start, middle, await heapAt(screen.name, SHEET_ROUNDS));
   } catch (error) {
     console.log(`${screen.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
   }
