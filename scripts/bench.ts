@@ -6,7 +6,9 @@
 // FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
 // a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
-// that check.
+// that check. FEROLO_BENCH_PROFILE=1 builds without minifying and prints where each scroll's longest task
+// went (a CPU profile, also written next to the build).
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -14,6 +16,7 @@ import { testConfig } from '../server/src/config';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { type CpuProfile, longestTaskSummary } from './cpu_profile';
 import { acceptTerms, signInAsDemo } from './demo_session';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
@@ -42,7 +45,11 @@ const server = await listen(
 );
 const large = (await (await fetch(`${server.url}/__test/large`, { method: 'POST' })).json()) as LargeResult;
 process.env.VITE_ADMIN_HOST = server.url;
-await build({ logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+const profiling = Boolean(process.env.FEROLO_BENCH_PROFILE);
+await build({
+  logLevel: 'warn',
+  build: { outDir: 'dist-bench', emptyOutDir: true, ...(profiling && { minify: false }) },
+});
 const web = await preview({
   build: { outDir: 'dist-bench' },
   preview: { host: '127.0.0.1', port: webPort, strictPort: true },
@@ -125,6 +132,8 @@ interface Figures {
   note?: string;
 }
 
+const profiles: [string, string[]][] = [];
+
 async function measure(screen: Screen): Promise<Figures> {
   await page.goto(`${origin}${screen.from}`);
   await page.waitForLoadState('networkidle');
@@ -185,8 +194,13 @@ async function measure(screen: Screen): Promise<Figures> {
   const jsKb = scripts.filter((s) => s.at >= started).reduce((sum, s) => sum + s.size, 0) / 1024;
   if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
 
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const scroll = await page.evaluate(
-    async ({ rows, wanted, upwards }) => {
+    async ({ rows, wanted, upwards, anchor }) => {
       const first = [...document.querySelectorAll(rows)].find(
         (row) => !row.hasAttribute('data-bench-before'),
       )!;
@@ -201,8 +215,22 @@ async function measure(screen: Screen): Promise<Figures> {
         scroller = scroller.parentElement;
       const target = scroller ?? document.scrollingElement!;
       let longest = 0;
+      let longestAt = 0;
+      const tasks: number[] = [];
+      // A mark a CPU profile can be lined up by: a few busy milliseconds in a function of this name.
+      const anchoredAt = performance.now();
+      if (anchor) {
+        // A declaration: an arrow function would be nameless in the profile.
+        function benchAnchor() {
+          while (performance.now() - anchoredAt < 3);
+        }
+        benchAnchor();
+      }
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        for (const entry of list.getEntries()) {
+          tasks.push(entry.duration);
+          if (entry.duration > longest) [longest, longestAt] = [entry.duration, entry.startTime];
+        }
       });
       observer.observe({ type: 'longtask' });
       // Rows of a virtual list by their index; others by their element.
@@ -226,10 +254,28 @@ async function measure(screen: Screen): Promise<Figures> {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
-      return { longest, scrolled: seen.size };
+      return { longest, scrolled: seen.size, longestFromAnchorMs: longestAt - anchoredAt, tasks };
     },
-    { rows: screen.rows ?? ROWS, wanted: SCROLLED_ROWS, upwards: screen.upwards ?? false },
+    {
+      rows: screen.rows ?? ROWS,
+      wanted: SCROLLED_ROWS,
+      upwards: screen.upwards ?? false,
+      anchor: profiling,
+    },
   );
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
+    const tasks = scroll.tasks.sort((a, b) => a - b);
+    const at = (share: number) => tasks[Math.floor(share * (tasks.length - 1))]?.toFixed(0);
+    profiles.push([
+      screen.name,
+      [
+        `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms`,
+        ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
+      ],
+    ]);
+  }
   return {
     mountMs: drawn.ms,
     domNodes: drawn.own,
@@ -271,6 +317,7 @@ for (const screen of measured) {
           `${String(f.scrolled).padStart(8)} ${`${f.jsKb.toFixed(1)} kB`.padStart(9)}`),
   );
 }
+for (const [name, lines] of profiles) console.log(`\n${name}:\n${lines.join('\n')}`);
 if (measured.length > 0)
   console.log(
     `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,
