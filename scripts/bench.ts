@@ -226,6 +226,14 @@ async function measure(screen: Screen): Promise<Figures> {
         }
         benchAnchor();
       }
+      // While profiling: the elements the scroll adds, for their count per row.
+      let added = 0;
+      const mutations = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element) added += node.getElementsByTagName('*').length + 1;
+      });
+      if (anchor) mutations.observe(document.body, { childList: true, subtree: true });
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           tasks.push(entry.duration);
@@ -254,7 +262,8 @@ async function measure(screen: Screen): Promise<Figures> {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
-      return { longest, scrolled: seen.size, longestFromAnchorMs: longestAt - anchoredAt, tasks };
+      mutations.disconnect();
+      return { longest, scrolled: seen.size, longestFromAnchorMs: longestAt - anchoredAt, tasks, added };
     },
     {
       rows: screen.rows ?? ROWS,
@@ -271,7 +280,8 @@ async function measure(screen: Screen): Promise<Figures> {
     profiles.push([
       screen.name,
       [
-        `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms`,
+        `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
+          ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`,
         ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
       ],
     ]);
