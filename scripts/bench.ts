@@ -16,7 +16,7 @@ import { testConfig } from '../server/src/config';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
-import { type CpuProfile, longestTaskSummary } from './cpu_profile';
+import { type CpuProfile, longestTaskSummary, longTraceTasksSummary, type TraceEvent } from './cpu_profile';
 import { acceptTerms, signInAsDemo } from './demo_session';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
@@ -194,7 +194,14 @@ async function measure(screen: Screen): Promise<Figures> {
   const jsKb = scripts.filter((s) => s.at >= started).reduce((sum, s) => sum + s.size, 0) / 1024;
   if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
 
+  const trace: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
   if (profiling) {
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,__metadata',
+      transferMode: 'ReportEvents',
+    });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -274,6 +281,10 @@ async function measure(screen: Screen): Promise<Figures> {
   );
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
     writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
     const tasks = scroll.tasks.sort((a, b) => a - b);
     const at = (share: number) => tasks[Math.floor(share * (tasks.length - 1))]?.toFixed(0);
@@ -283,6 +294,7 @@ async function measure(screen: Screen): Promise<Figures> {
         `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
           ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`,
         ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
+        ...longTraceTasksSummary(trace),
       ],
     ]);
   }

@@ -40,9 +40,7 @@ export function longestTaskSummary(
   const times: number[] = [];
   profile.timeDeltas.reduce((at, delta) => (times.push(at + delta), at + delta), profile.startTime);
   const lasting = (index: number) => ((times[index + 1] ?? times[index]!) - times[index]!) / 1000;
-  const anchorIndex = profile.samples.findIndex(
-    (id) => byId.get(id)!.callFrame.functionName === ANCHOR,
-  );
+  const anchorIndex = profile.samples.findIndex((id) => byId.get(id)!.callFrame.functionName === ANCHOR);
 
   const summarise = (from: number, to: number, title: string): string[] => {
     const own = new Map<string, number>();
@@ -75,5 +73,57 @@ export function longestTaskSummary(
   return [
     ...lines,
     ...summarise(start, start + taskMs * 1000, `  the longest task (${taskMs.toFixed(0)} ms):`),
+  ];
+}
+
+/** A trace event of the DevTools timeline (`Tracing.dataCollected`). */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * What the renderer main thread's long tasks (over 50 ms, not the DevTools protocol's own messages) held, by
+ * kind of work (style, layout, paint, scripts…; ms, nested kinds counted in each), all of them together and
+ * the longest.
+ */
+export function longTraceTasksSummary(events: TraceEvent[], top = 12): string[] {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && event.dur! > 50_000);
+  const inside = (task: TraceEvent) =>
+    onMain.filter(
+      (event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + task.dur!,
+    );
+  const long = tasks
+    .map((task) => ({ task, events: inside(task) }))
+    .filter(({ events }) => !events.some((event) => event.name === 'Receive mojo message'));
+  const byKind = (list: TraceEvent[]) => {
+    const byName = new Map<string, number>();
+    for (const event of list) byName.set(event.name, (byName.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+    return [...byName]
+      .filter(([name]) => !/^(ThreadControllerImpl::RunTask|RunMicrotasks)$/.test(name))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, ms]) => `    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  };
+  const longest = long.reduce<(typeof long)[number] | undefined>(
+    (best, entry) => (!best || entry.task.dur! > best.task.dur! ? entry : best),
+    undefined,
+  );
+  if (!longest) return ['  (no long task in the trace)'];
+  const total = long.reduce((sum, { task }) => sum + task.dur! / 1000, 0);
+  return [
+    `  the trace's ${long.length} long tasks (${total.toFixed(0)} ms), by kind of work:`,
+    ...byKind(long.flatMap(({ events }) => events)),
+    `  the trace's longest task (${(longest.task.dur! / 1000).toFixed(0)} ms), by kind of work:`,
+    ...byKind(longest.events),
   ];
 }
