@@ -156,7 +156,7 @@ describe('date texts', () => {
     const formatOf = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!.get!;
     let formatted = 0;
     const format = vi
-      .spyOn(Intl.DateTimeFormat.prototype, 'format', 'get')
+      .spyOn(Intl.DateTimeFormat.prototype as unknown as { format: object }, 'format', 'get')
       .mockImplementation(function (this: Intl.DateTimeFormat) {
         const run = formatOf.call(this) as (date: Date) => string;
         return (date: Date) => (formatted++, run(date));
