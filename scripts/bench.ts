@@ -7,7 +7,8 @@
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
 // a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
 // that check. FEROLO_BENCH_PROFILE=1 builds without minifying and prints where each scroll's longest task
-// went (a CPU profile, also written next to the build).
+// went (a CPU profile, also written next to the build); FEROLO_BENCH_TASKS=1 prints how many long tasks
+// each scroll had, their median and 90th percentile.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -46,6 +47,7 @@ const server = await listen(
 const large = (await (await fetch(`${server.url}/__test/large`, { method: 'POST' })).json()) as LargeResult;
 process.env.VITE_ADMIN_HOST = server.url;
 const profiling = Boolean(process.env.FEROLO_BENCH_PROFILE);
+const spreads = Boolean(process.env.FEROLO_BENCH_TASKS);
 await build({
   logLevel: 'warn',
   build: { outDir: 'dist-bench', emptyOutDir: true, ...(profiling && { minify: false }) },
@@ -207,7 +209,7 @@ async function measure(screen: Screen): Promise<Figures> {
     await cdp.send('Profiler.start');
   }
   const scroll = await page.evaluate(
-    async ({ rows, wanted, upwards, anchor }) => {
+    async ({ rows, wanted, upwards, anchor, countAdded }) => {
       const first = [...document.querySelectorAll(rows)].find(
         (row) => !row.hasAttribute('data-bench-before'),
       )!;
@@ -240,7 +242,7 @@ async function measure(screen: Screen): Promise<Figures> {
           for (const node of record.addedNodes)
             if (node instanceof Element) added += node.getElementsByTagName('*').length + 1;
       });
-      if (anchor) mutations.observe(document.body, { childList: true, subtree: true });
+      if (countAdded) mutations.observe(document.body, { childList: true, subtree: true });
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           tasks.push(entry.duration);
@@ -277,8 +279,14 @@ async function measure(screen: Screen): Promise<Figures> {
       wanted: SCROLLED_ROWS,
       upwards: screen.upwards ?? false,
       anchor: profiling,
+      countAdded: profiling || spreads,
     },
   );
+  const tasks = scroll.tasks.sort((a, b) => a - b);
+  const at = (share: number) => tasks[Math.floor(share * (tasks.length - 1))]?.toFixed(0) ?? '-';
+  const spread =
+    `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
+    ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`;
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -286,18 +294,16 @@ async function measure(screen: Screen): Promise<Figures> {
     await complete;
     cdp.off('Tracing.dataCollected', collect);
     writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
-    const tasks = scroll.tasks.sort((a, b) => a - b);
-    const at = (share: number) => tasks[Math.floor(share * (tasks.length - 1))]?.toFixed(0);
     profiles.push([
       screen.name,
       [
-        `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
-          ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`,
+        spread,
         ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
         ...longTraceTasksSummary(trace),
       ],
     ]);
-  }
+  } else if (spreads) profiles.push([screen.name, [spread]]);
+
   return {
     mountMs: drawn.ms,
     domNodes: drawn.own,
