@@ -85,11 +85,13 @@ const screens: Screen[] = [
   { name: 'dashboard', from: '/settings', to: '/dashboard', rows: '[data-index], [data-dashboard-card]' },
 ];
 const only = process.argv[2];
-const measured = only === 'memory' ? [] : screens.filter((screen) => !only || screen.name.includes(only));
+// `-- tasks,rent`: the screens whose name holds any of the words.
+const named = (screen: Screen) => !only || only.split(',').some((word) => screen.name.includes(word));
+const measured = only === 'memory' ? [] : screens.filter(named);
 // The sheets that hold a long list or a heavy screen, for the memory check.
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
-  .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
+  .filter((screen) => only === 'memory' || named(screen));
 
 const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
 const context = await browser.newContext({
