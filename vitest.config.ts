@@ -20,7 +20,7 @@ export default mergeConfig(
         {
           test: {
             name: 'server',
-            include: ['server/**/*.test.ts', 'wire_contracts/**/*.test.ts'],
+            include: ['server/**/*.test.ts', 'wire_contracts/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'node',
           },
         },

@@ -5,10 +5,11 @@
 // up to 2,000 rows, and the JavaScript the screen loaded (gzip). Not a CI gate. FEROLO_PERF_SERVER_PORT and
 // FEROLO_PERF_WEB_PORT move it off the default ports (8788, 4174); `-- <name>` runs the screens whose
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
-// a forced garbage collection) before and after, and whether it stayed within 10 %; `-- memory` runs only
-// that check. FEROLO_BENCH_PROFILE=1 builds without minifying and prints where each scroll's longest task
-// went (a CPU profile, also written next to the build); FEROLO_BENCH_TASKS=1 prints how many long tasks
-// each scroll had, their median and 90th percentile.
+// a forced garbage collection) before and after, and whether it stayed within 10 %, also without the code the
+// engine compiles meanwhile; `-- memory` runs only that check, FEROLO_BENCH_HEAP_DIFF=<dir> keeps its heap
+// snapshots there and prints what grew between them. FEROLO_BENCH_PROFILE=1 builds without minifying and
+// prints where each scroll's longest task went (a CPU profile, also written next to the build);
+// FEROLO_BENCH_TASKS=1 prints how many long tasks each scroll had, their median and 90th percentile.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -19,11 +20,28 @@ import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { type CpuProfile, longestTaskSummary, longTraceTasksSummary, type TraceEvent } from './cpu_profile';
 import { acceptTerms, signInAsDemo } from './demo_session';
+import {
+  type HeapSnapshot,
+  heapGrowth,
+  heapNetChange,
+  heapTotals,
+  printHeapGrowth,
+  printNetChange,
+  takeHeapSnapshot,
+} from './heap_snapshot';
 
 const ROWS = '[data-index], [data-device], [data-accounting-document-card]';
 const SCROLLED_ROWS = 2000;
-const TARGETS = { mountMs: 200, domNodes: 300, longTaskMs: 50 };
-const SHEET_ROUNDS = 20;
+const TARGETS = {
+  mountMs: 200,
+  domNodes: 300,
+  longTaskMs: 50,
+  chartAfterDataMs: 300,
+  tabSwitchMs: 100,
+  keystrokeMs: 50,
+};
+// How often the memory check opens and closes each sheet (FEROLO_BENCH_SHEET_ROUNDS, an even number).
+const SHEET_ROUNDS = Number(process.env.FEROLO_BENCH_SHEET_ROUNDS ?? 20);
 const HEAP_GROWTH = 0.1;
 
 interface Screen {
@@ -36,6 +54,10 @@ interface Screen {
   rows?: string;
   /** A conversation starts at its newest message, at the bottom: it is scrolled up. */
   upwards?: boolean;
+  /** Cards that hold the list: the one with the largest count in its text is opened before the scroll. */
+  open?: { cards: string; rows: string };
+  /** The request whose answer the first rows (a chart's bars) are drawn from. */
+  data?: RegExp;
 }
 
 const chromePath = ensureChromium();
@@ -78,22 +100,63 @@ const screens: Screen[] = [
     name: `costs (${view})`,
     from: '/settings',
     to: `/costs/${view}`,
-    // A view's first drawn chart bars or rows.
-    rows: '[data-group] rect, [data-index]',
+    // A view's first drawn chart bars (the services' share bar is made of blocks) or rows.
+    rows: '[data-group] rect, [data-testid="costs-services-block"], [data-index]',
+    data: view === 'rent' ? undefined : view === 'funds' ? /\/summary-overview\/me$/ : /\/app\/costs\?/,
   })),
   { name: 'meters', from: '/settings', to: '/settings/hardware' },
-  { name: 'dashboard', from: '/settings', to: '/dashboard', rows: '[data-index], [data-dashboard-card]' },
+  {
+    name: 'dashboard',
+    from: '/settings',
+    to: '/dashboard',
+    // Its overview's cards, collapsed; the fullest one is opened to scroll through its entries.
+    rows: '[data-testid="dashboard-tile"]',
+    open: { cards: '[data-testid="dashboard-tile"]', rows: '[data-index]' },
+  },
 ];
+// The five tabs in the bottom bar's order, each with what it draws first once its data is there.
+const tabs = [
+  { name: 'costs', content: '[data-testid="costs-screen"]' },
+  { name: 'payments', content: '[data-testid="payments-total-balance"]' },
+  { name: 'dashboard', content: '[data-testid="dashboard-tile"]' },
+  { name: 'tasks', content: '[data-testid="tasks-page"] [data-index]' },
+  { name: 'settings', content: '[data-testid="settings-screen"]' },
+];
+// Searches over a long list: where they are, the search button that opens the field, what is typed.
+const searches = [
+  { name: 'search tasks', from: '/tasks/list', field: 'input[type="search"]', text: 'vymena zamku' },
+  { name: 'search documents', from: '/settings/documents', field: '[role="dialog"] input', text: 'smlouva' },
+];
+// The app's languages' word on the search buttons.
+const SEARCH_BUTTON = /^(Hledat|Search|Suchen)$/;
+
 const only = process.argv[2];
 // `-- tasks,rent`: the screens whose name holds any of the words.
-const named = (screen: Screen) => !only || only.split(',').some((word) => screen.name.includes(word));
-const measured = only === 'memory' ? [] : screens.filter(named);
+const named = (name: string) => !only || only.split(',').some((word) => name.includes(word));
+const wanted = (name: string) => only !== 'memory' && named(name);
+const measured = screens.filter((screen) => wanted(screen.name));
 // The sheets that hold a long list or a heavy screen, for the memory check.
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
-  .filter((screen) => only === 'memory' || named(screen));
+  .filter((screen) => only === 'memory' || named(screen.name));
+// And the energy delivery sheet, for its charts: its address holds the delivery, which a tap on the costs tab's
+// heat card gives (see `deliveryAddress`).
+const ENERGY_DELIVERY_CARD = /^Dodávka tepla/;
+if (only === 'memory' || named('energy delivery'))
+  heavySheets.push({
+    name: 'energy delivery',
+    from: '/costs/energy',
+    to: '',
+    rows: '[data-testid="cost-energy-delivery-chart"] [data-group] rect',
+  });
 
-const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+// FEROLO_BENCH_JS_FLAGS hands flags to the engine, e.g. `--no-opt --no-maglev --no-sparkplug` to see the
+// memory check without the code the engine compiles as functions grow hot.
+const jsFlags = process.env.FEROLO_BENCH_JS_FLAGS;
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: [...CHROMIUM_ARGS, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -132,6 +195,8 @@ interface Figures {
   rows?: number;
   longTaskMs?: number;
   scrolled?: number;
+  /** From the answer of the screen's data to its first rows (a chart's bars) drawn. */
+  afterDataMs?: number;
   jsKb: number;
   note?: string;
 }
@@ -144,7 +209,7 @@ async function measure(screen: Screen): Promise<Figures> {
   await page.waitForTimeout(1000);
   const started = Date.now();
   const drawn = await page.evaluate(
-    async ({ to, rows }) => {
+    async ({ to, rows, data }) => {
       // The rows of the screen the tap leaves do not count as drawn.
       for (const row of document.querySelectorAll(rows)) row.setAttribute('data-bench-before', '');
       const fresh = () =>
@@ -154,7 +219,13 @@ async function measure(screen: Screen): Promise<Figures> {
       const index = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
       history.pushState({ usr: null, key: `bench${index}`, idx: index }, '', to);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-      return new Promise<{ ms: number; nodes: number; own: number; rows: number } | null>((resolve) => {
+      return new Promise<{
+        ms: number;
+        nodes: number;
+        own: number;
+        rows: number;
+        afterDataMs?: number;
+      } | null>((resolve) => {
         const give = setTimeout(() => resolve(null), 20_000);
         const check = () => {
           if (fresh().length === 0) return void requestAnimationFrame(check);
@@ -179,8 +250,17 @@ async function measure(screen: Screen): Promise<Figures> {
               );
             // A sheet's own nodes, apart from the screen below it.
             const sheet = drawn[0]?.closest('[role="dialog"]');
+            const at = performance.now();
+            // When the answer the rows are drawn from arrived (none if it was there before the tap).
+            const answered = data
+              ? performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.startTime >= t0 && new RegExp(data).test(entry.name))
+                  .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+              : [];
             resolve({
-              ms: performance.now() - t0,
+              afterDataMs: answered.length > 0 ? at - Math.max(...answered) : undefined,
+              ms: at - t0,
               nodes: document.getElementsByTagName('*').length,
               own: sheet
                 ? sheet.getElementsByTagName('*').length + 1
@@ -192,11 +272,23 @@ async function measure(screen: Screen): Promise<Figures> {
         check();
       });
     },
-    { to: screen.to, rows: screen.rows ?? ROWS },
+    { to: screen.to, rows: screen.rows ?? ROWS, data: screen.data?.source },
   );
   await page.waitForTimeout(1500);
   const jsKb = scripts.filter((s) => s.at >= started).reduce((sum, s) => sum + s.size, 0) / 1024;
   if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
+  const rows = screen.open?.rows ?? screen.rows ?? ROWS;
+  if (screen.open) {
+    await page.evaluate((cards) => {
+      const count = (card: Element) => Number(/(\d+)\D*$/.exec(card.textContent ?? '')?.[1] ?? 0);
+      const fullest = [...document.querySelectorAll<HTMLElement>(cards)].sort(
+        (a, b) => count(b) - count(a),
+      )[0];
+      fullest?.click();
+    }, screen.open.cards);
+    await page.locator(rows).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+  }
 
   const trace: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
@@ -277,7 +369,7 @@ async function measure(screen: Screen): Promise<Figures> {
       return { longest, scrolled: seen.size, longestFromAnchorMs: longestAt - anchoredAt, tasks, added };
     },
     {
-      rows: screen.rows ?? ROWS,
+      rows,
       wanted: SCROLLED_ROWS,
       upwards: screen.upwards ?? false,
       anchor: profiling,
@@ -308,6 +400,7 @@ async function measure(screen: Screen): Promise<Figures> {
 
   return {
     mountMs: drawn.ms,
+    afterDataMs: drawn.afterDataMs,
     domNodes: drawn.own,
     pageNodes: drawn.nodes,
     rows: drawn.rows,
@@ -328,6 +421,7 @@ if (measured.length > 0)
   console.log(
     `${'screen'.padEnd(20)} ${'tap→rows'.padStart(9)} ${'DOM nodes'.padStart(9)} ${'page'.padStart(5)} ${'rows'.padStart(5)} ${'longest task'.padStart(12)} ${'scrolled'.padStart(8)} ${'JS gzip'.padStart(9)}`,
   );
+const charts: { name: string; ms?: number }[] = [];
 for (const screen of measured) {
   let figures: Figures;
   try {
@@ -336,6 +430,7 @@ for (const screen of measured) {
     figures = { jsKb: 0, note: `failed: ${(error as Error).message.split('\n')[0]}` };
   }
   const f = figures;
+  if (screen.data) charts.push({ name: screen.name, ms: f.afterDataMs });
   console.log(
     `${screen.name.padEnd(20)} ` +
       (f.note
@@ -352,6 +447,199 @@ if (measured.length > 0)
   console.log(
     `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,
   );
+if (charts.length > 0) {
+  console.log(
+    `\nCharts: from the answer of the view's data to its bars drawn (target ${TARGETS.chartAfterDataMs} ms).`,
+  );
+  for (const chart of charts)
+    console.log(
+      `${chart.name.padEnd(20)} ` +
+        (chart.ms === undefined
+          ? 'no answer after the tap, or no bars'
+          : `${`${chart.ms.toFixed(0)} ms${mark(chart.ms, TARGETS.chartAfterDataMs)}`.padStart(9)}`),
+    );
+}
+
+/**
+ * A tap on a tab of the bottom bar: the time to the tab marked selected in the bar, and to its first content
+ * drawn (each the frame after it exists). Undefined when nothing came within 20 s.
+ */
+async function switchTab(index: number, content: string): Promise<{ barMs?: number; contentMs?: number }> {
+  // On a busy machine the shell can still be on its way after the page has gone quiet.
+  await page.locator('.zorv-curved-bar button').nth(index).waitFor({ timeout: 30_000 });
+  return page.evaluate(
+    async ({ index, content }) => {
+      for (const element of document.querySelectorAll(content)) element.setAttribute('data-bench-before', '');
+      const buttons = () => document.querySelectorAll<HTMLElement>('.zorv-curved-bar button');
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(0)));
+      const t0 = performance.now();
+      buttons()[index]!.click();
+      let barMs: number | undefined;
+      let contentMs: number | undefined;
+      while (performance.now() - t0 < 20_000 && (barMs === undefined || contentMs === undefined)) {
+        await frame();
+        const bar = buttons()[index]?.getAttribute('aria-current') === 'page';
+        const drawn = [...document.querySelectorAll(content)].some(
+          (element) => !element.hasAttribute('data-bench-before'),
+        );
+        if (!bar && !drawn) continue;
+        // The frame after the one that holds them: they are drawn.
+        await frame();
+        const at = performance.now() - t0;
+        if (bar) barMs ??= at;
+        if (drawn) contentMs ??= at;
+      }
+      return { barMs, contentMs };
+    },
+    { index, content },
+  );
+}
+
+if (wanted('tab switches')) {
+  console.log(
+    `\nTab switches: a tap on a tab of the bottom bar → the tab selected in the bar / its first content drawn` +
+      ` (target ${TARGETS.tabSwitchMs} ms). From the dashboard, where the app opens, through every tab twice:` +
+      ' the first visit loads its code and data, the second finds them there.',
+  );
+  console.log(
+    `${'tab'.padEnd(20)} ${'first: bar'.padStart(11)} ${'content'.padStart(10)} ${'again: bar'.padStart(11)} ${'content'.padStart(10)}`,
+  );
+  const ms = (value: number | undefined, target: number) =>
+    value === undefined ? 'none' : `${value.toFixed(0)} ms${mark(value, target)}`;
+  try {
+    await page.goto(`${origin}/dashboard`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    // The dashboard last: the app opens on it.
+    const order = [0, 1, 3, 4, 2];
+    const rounds: Record<number, { barMs?: number; contentMs?: number }[]> = {};
+    for (let round = 0; round < 2; round++) {
+      for (const index of order) {
+        (rounds[index] ??= []).push(await switchTab(index, tabs[index]!.content));
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
+      }
+    }
+    for (const index of [0, 1, 2, 3, 4]) {
+      const [first, again] = rounds[index]!;
+      console.log(
+        `${tabs[index]!.name.padEnd(20)} ` +
+          (index === 2
+            ? `${'(the start)'.padStart(22)}`
+            : `${ms(first!.barMs, TARGETS.tabSwitchMs).padStart(11)} ${ms(first!.contentMs, TARGETS.tabSwitchMs).padStart(10)}`) +
+          ` ${ms(again!.barMs, TARGETS.tabSwitchMs).padStart(11)} ${ms(again!.contentMs, TARGETS.tabSwitchMs).padStart(10)}`,
+      );
+    }
+  } catch (error) {
+    console.log(`tab switches failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
+/**
+ * Types the text into the focused field one key at a time and measures each key: from the key's event to
+ * the last change it made to the page (the list redrawn, the frame after it), and the longest task meanwhile.
+ * Changes of the field itself and of what holds it do not count.
+ */
+async function typeMeasured(
+  field: string,
+  text: string,
+): Promise<{ key: string; ms: number; longTaskMs: number }[]> {
+  const keys: { key: string; ms: number; longTaskMs: number }[] = [];
+  for (const key of text) {
+    await page.evaluate((field) => {
+      const input = document.querySelector(field)!;
+      const state = { keyAt: 0, drawnAt: 0, longTaskMs: 0, lastChange: 0 };
+      (globalThis as unknown as { benchKey: typeof state }).benchKey = state;
+      addEventListener(
+        'keydown',
+        (event) => {
+          state.keyAt = event.timeStamp;
+          // A key that changes nothing but the field still answers with a frame.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => (state.drawnAt = Math.max(state.drawnAt, performance.now()))),
+          );
+        },
+        { capture: true, once: true },
+      );
+      const changes = new MutationObserver((records) => {
+        if (records.every((record) => record.target === input || record.target.contains(input))) return;
+        state.lastChange = performance.now();
+        // The frame after the one that holds the change: it is drawn.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (state.drawnAt = Math.max(state.drawnAt, performance.now()))),
+        );
+      });
+      changes.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) state.longTaskMs = Math.max(state.longTaskMs, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      (globalThis as unknown as { benchStop: () => void }).benchStop = () => {
+        changes.disconnect();
+        tasks.disconnect();
+      };
+    }, field);
+    await page.keyboard.type(key);
+    const figures = await page.evaluate(async () => {
+      const state = (
+        globalThis as unknown as {
+          benchKey: { keyAt: number; drawnAt: number; longTaskMs: number; lastChange: number };
+        }
+      ).benchKey;
+      // Quiet for 800 ms (longer than any wait a search might make before it filters), or 10 s at most.
+      const started = performance.now();
+      while (
+        performance.now() - Math.max(state.lastChange, state.keyAt) < 800 &&
+        performance.now() - started < 10_000
+      )
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      (globalThis as unknown as { benchStop: () => void }).benchStop();
+      return { ms: state.drawnAt - state.keyAt, longTaskMs: state.longTaskMs };
+    });
+    keys.push({ key, ...figures });
+  }
+  return keys;
+}
+
+const searchesMeasured = searches.filter((search) => wanted(search.name));
+if (searchesMeasured.length > 0) {
+  console.log(
+    `\nSearch keystrokes: each key → the list redrawn (the frame after the key's last change to the page), and the` +
+      ` longest task meanwhile (target ${TARGETS.keystrokeMs} ms a key).`,
+  );
+  console.log(
+    `${'search'.padEnd(20)} ${'typed'.padEnd(14)} ${'median'.padStart(9)} ${'slowest'.padStart(9)} ${'longest task'.padStart(12)}  each key`,
+  );
+}
+for (const search of searchesMeasured) {
+  try {
+    await page.goto(`${origin}${search.from}`);
+    await page.locator(`:is(${ROWS})`).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: SEARCH_BUTTON }).last().click();
+    await page.locator(search.field).first().waitFor();
+    await page.locator(search.field).first().focus();
+    await page.waitForTimeout(1000);
+    const keys = await typeMeasured(search.field, search.text);
+    const sorted = keys.map((key) => key.ms).sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)]!;
+    const slowest = sorted[sorted.length - 1]!;
+    const longest = Math.max(...keys.map((key) => key.longTaskMs));
+    const ms = (value: number) => `${value.toFixed(0)} ms${mark(value, TARGETS.keystrokeMs)}`;
+    console.log(
+      `${search.name.padEnd(20)} ${`"${search.text}"`.padEnd(14)} ${ms(median).padStart(9)} ${ms(slowest).padStart(9)} ` +
+        `${ms(longest).padStart(12)}  ${keys.map((key) => key.ms.toFixed(0)).join(' ')}`,
+    );
+  } catch (error) {
+    console.log(`${search.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
 
 /** Opens the sheet as a tap would, waits for its rows, then goes back and waits until it has left. */
 async function openAndClose(screen: Screen): Promise<void> {
@@ -380,58 +668,124 @@ async function heap(): Promise<{ mb: number; nodes: number; listeners: number }>
   return { mb: usedSize / 1024 / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+interface HeapFigures {
+  mb: number;
+  /** The heap less the engine's compiled code and type feedback, which grow as it optimises hot functions. */
+  lessCodeMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+// With a directory: the snapshots are kept there, and what grew between them is printed under each row.
+const snapshotDir = process.env.FEROLO_BENCH_HEAP_DIFF;
+const snapshots: { round: number; snapshot: HeapSnapshot }[] = [];
+
+/** The heap as `heap()` gives it, and without compiled code, from a snapshot taken right after. */
+async function heapAt(name: string, round: number): Promise<HeapFigures> {
+  const figures = await heap();
+  const file = snapshotDir && `${snapshotDir}/${name.replaceAll(/\W+/g, '-')}-${round}.heapsnapshot`;
+  const snapshot = await takeHeapSnapshot(cdp, file || undefined);
+  if (snapshotDir) snapshots.push({ round, snapshot });
+  return { ...figures, lessCodeMb: figures.mb - heapTotals(snapshot).codeBytes / 1024 / 1024 };
+}
+
+function printSnapshotDiffs(): void {
+  for (let i = 1; i < snapshots.length; i++) {
+    const [before, after] = [snapshots[i - 1].snapshot, snapshots[i].snapshot];
+    printHeapGrowth(
+      `new since round ${snapshots[i - 1].round}, alive after round ${snapshots[i].round}`,
+      heapGrowth(before, after),
+    );
+    printNetChange(heapNetChange(before, after));
+  }
+  snapshots.length = 0;
+}
+
+const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
+const percent = (change: number) => `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8);
+const verdict = (change: number) => (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside');
+
+function printMemoryRow(
+  name: string,
+  before: number | undefined,
+  start: HeapFigures,
+  middle: HeapFigures,
+  end: HeapFigures,
+) {
+  const change = (end.mb - start.mb) / start.mb;
+  const lessCode = (end.lessCodeMb - start.lessCodeMb) / start.lessCodeMb;
+  console.log(
+    `${name.padEnd(20)} ${before === undefined ? ''.padStart(9) : mb(before)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
+      `${percent(change)}${verdict(change)} ${mb(start.lessCodeMb)} ${mb(end.lessCodeMb)} ${percent(lessCode)}${verdict(lessCode)}` +
+      `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
+  );
+  printSnapshotDiffs();
+}
+
 if (heavySheets.length > 0) {
   // The check counts what stays behind, not speed: at full CPU speed it takes less time.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     `\nMemory: each sheet opened and closed ${SHEET_ROUNDS} times. The heap after a forced garbage collection:` +
       ' before the first opening, after the first closing (its code and data now loaded: the start),' +
-      ` and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start.`,
+      ` after the ${SHEET_ROUNDS / 2}th and after the last closing (the end), which is to stay within ${HEAP_GROWTH * 100} % of the start;` +
+      ' then the same without the compiled code and type feedback the engine adds as it optimises hot functions' +
+      ' (from a heap snapshot), which is what the app itself keeps.',
   );
   console.log(
-    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${'10th'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}` +
-      `  DOM nodes and listeners (start → end)`,
+    `${'sheet'.padEnd(20)} ${'before'.padStart(9)} ${'start'.padStart(9)} ${`${SHEET_ROUNDS / 2}th`.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}` +
+      ` ${'less code'.padStart(9)} ${'end'.padStart(9)} ${'change'.padStart(8)}${''.padEnd(11)}  DOM nodes and listeners (start → end)`,
   );
 }
-const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(9);
 if (heavySheets.length > 0) {
-  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures.
+  // What the check's own calls into the page leave behind, without any sheet: the floor of its figures. Its
+  // start is after a first round too: the first locator call brings in Playwright's own script.
   await page.goto(`${origin}/settings`);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const start = await heap();
-  for (let round = 1; round <= SHEET_ROUNDS; round++) {
+  const round = async () => {
     await page.evaluate(() => location.pathname);
     await page.locator('body').first().waitFor();
     await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+  };
+  await round();
+  const start = await heapAt('no sheet', 1);
+  let middle = start;
+  for (let at = 2; at <= SHEET_ROUNDS; at++) {
+    await round();
+    if (at === SHEET_ROUNDS / 2) middle = await heapAt('no sheet', at);
   }
-  const end = await heap();
-  console.log(`${'(no sheet)'.padEnd(20)} ${''.padStart(9)} ${mb(start.mb)} ${''.padStart(9)} ${mb(end.mb)}`);
+  printMemoryRow('(no sheet)', undefined, start, middle, await heapAt('no sheet', SHEET_ROUNDS));
 }
+/** The address a tap on the costs tab's heat card opens: its sheet, with the delivery in the query. */
+async function deliveryAddress(from: string): Promise<string> {
+  await page.goto(`${origin}${from}`);
+  await page.getByRole('button', { name: ENERGY_DELIVERY_CARD }).first().click({ timeout: 20_000 });
+  await page.waitForURL((url) => url.search.includes('delivery='));
+  const address = await page.evaluate(() => `${location.pathname}${location.search}`);
+  await page.evaluate(() => history.back());
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+  return address;
+}
+
 for (const screen of heavySheets) {
   try {
+    if (!screen.to) screen.to = await deliveryAddress(screen.from);
     await page.goto(`${origin}${screen.from}`);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const before = await heap();
     await openAndClose(screen);
     await page.waitForTimeout(500);
-    const start = await heap();
+    const start = await heapAt(screen.name, 1);
     let middle = start;
     for (let round = 2; round <= SHEET_ROUNDS; round++) {
       await openAndClose(screen);
       // Halfway: whether the heap keeps growing or levels off.
-      if (round === SHEET_ROUNDS / 2) middle = await heap();
+      if (round === SHEET_ROUNDS / 2) middle = await heapAt(screen.name, round);
     }
     await page.waitForTimeout(500);
-    const end = await heap();
-    const change = (end.mb - start.mb) / start.mb;
-    console.log(
-      `${screen.name.padEnd(20)} ${mb(before.mb)} ${mb(start.mb)} ${mb(middle.mb)} ${mb(end.mb)} ` +
-        `${`${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`.padStart(8)}` +
-        (Math.abs(change) <= HEAP_GROWTH ? '  within   ' : '  ✗ outside') +
-        `  ${start.nodes} → ${end.nodes} nodes, ${start.listeners} → ${end.listeners} listeners`,
-    );
+    printMemoryRow(screen.name, before.mb, start, middle, await heapAt(screen.name, SHEET_ROUNDS));
   } catch (error) {
     console.log(`${screen.name.padEnd(20)} failed: ${(error as Error).message.split('\n')[0]}`);
   }

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { useLocation } from 'react-router';
 import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
 import { HomeTabs } from '@/core/layouts/home_tabs';
@@ -30,9 +31,17 @@ export function CustomNavigationBar({ isWebLayout }: { isWebLayout: boolean }) {
     { icon: Assets.icons.tabTasks, label: t.navigationBarTasks },
     { icon: Assets.icons.tabMore, label: t.navigationBarMore },
   ];
-  const selectedIndex = HomeTabs.selectedIndex(location);
+  // The tapped tab shows selected at once, while the router still builds its screen; once the location
+  // changes, the location decides again.
+  const [tapped, setTapped] = useState<{ index: number; at: string } | null>(null);
+  // Once the location has moved on, the tap is done with: coming back to where it was made (the back
+  // button) is no longer the tap's.
+  if (tapped !== null && tapped.at !== location) setTapped(null);
+  const pending = tapped?.at === location ? tapped.index : undefined;
+  const selectedIndex = pending ?? HomeTabs.selectedIndex(location);
   const onItemTapped = (index: number) => {
     const { name, options } = HomeTabs.target(index);
+    setTapped({ index, at: location });
     router.goNamed(name, options);
   };
 
@@ -43,7 +52,9 @@ export function CustomNavigationBar({ isWebLayout }: { isWebLayout: boolean }) {
       ) : (
         <CurvedNavigationBar
           items={items}
-          isDashboard={HomeTabs.isDashboard(location)}
+          isDashboard={
+            pending === undefined ? HomeTabs.isDashboard(location) : pending === HomeTabs.dashboardIndex
+          }
           selectedIndex={selectedIndex}
           onTap={onItemTapped}
         />
