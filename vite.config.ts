@@ -19,6 +19,9 @@ function testPages(): Record<string, string> {
   );
 }
 
+// What every tab's screen is shown in: the shell (app bar, bars) and the tab trees' route tables.
+const signedInShell = ['src/core/layouts/home_shell_route.tsx', 'src/core/router/providers/tab_routes.ts'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -32,6 +35,11 @@ export default defineConfig({
         // The weights of the login's texts, Latin letters (others load when a text needs them).
         fonts: /dm-sans-latin-(400|600|700)-normal/,
       },
+      '/dashboard': { module: 'src/features/dashboard/screens/dashboard_screen.tsx', within: signedInShell },
+      '/costs': { module: 'src/features/costs/screens/costs_screen.tsx', within: signedInShell },
+      '/payments': { module: 'src/features/payments/screens/payments_screen.tsx', within: signedInShell },
+      '/tasks': { module: 'src/features/tasks/screens/tasks_screen.tsx', within: signedInShell },
+      '/settings': { module: 'src/features/settings/screens/settings_screen.tsx', within: signedInShell },
     }),
   ],
   resolve: {

@@ -324,5 +324,7 @@ test('the costs code and its charts load with the tab, not with the login', asyn
   const scripts = loadedScripts(page);
   await page.goto('/login');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  expect(scripts.filter((script) => /costs|chart|d3/i.test(script))).toEqual([]);
+  // By the file's name without its content hash, which may spell "d3" by chance.
+  const named = (script: string) => script.replace(/-[\w-]{8}\.js$/, '');
+  expect(scripts.filter((script) => /costs|chart|d3/i.test(named(script)))).toEqual([]);
 });

@@ -199,13 +199,11 @@ export async function signInWithStoredTokens(
   return tokens;
 }
 
-/** The pixels of an element's screenshot, as the page decodes it: its size and its RGBA bytes, row by row. */
-export async function screenshotPixels(
+/** A screenshot's pixels, as the page decodes it: its size and its RGBA bytes, row by row. */
+async function decodedPixels(
   page: Page,
-  element: Locator,
-  { omitBackground = false }: { omitBackground?: boolean } = {},
+  png: Buffer,
 ): Promise<{ width: number; height: number; data: number[] }> {
-  const png = (await element.screenshot({ omitBackground })).toString('base64');
   return page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
@@ -220,7 +218,22 @@ export async function screenshotPixels(
       height: canvas.height,
       data: [...context.getImageData(0, 0, canvas.width, canvas.height).data],
     };
-  }, png);
+  }, png.toString('base64'));
+}
+
+/** The pixels of an element's screenshot, as the page decodes it: its size and its RGBA bytes, row by row. */
+export async function screenshotPixels(
+  page: Page,
+  element: Locator,
+  { omitBackground = false }: { omitBackground?: boolean } = {},
+): Promise<{ width: number; height: number; data: number[] }> {
+  return decodedPixels(page, await element.screenshot({ omitBackground }));
+}
+
+/** The colour (RGB) the page shows at a point. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const { data } = await decodedPixels(page, await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [data[0]!, data[1]!, data[2]!];
 }
 
 /** Waits until a sheet has risen: its entrance is over and it lies where it stays. */
@@ -232,16 +245,23 @@ export async function sheetRisen(sheet: Locator): Promise<void> {
 
 /**
  * The frame of every sheet, whatever wraps its scaffold (a loading veil): the scaffold starts at the sheet's
- * top, as wide as the sheet, 0.94 of the screen's height. Returns the scaffold's box once risen.
+ * top, as wide as the sheet, 0.94 of the screen's height unless the sheet's layer leaves less (in the wide
+ * layout the content lies below the navigation; an iOS-style sheet keeps 10 free above it), and it ends
+ * where the sheet and the window end. Returns the scaffold's box once risen.
  */
 export async function expectSheetFrame(page: Page, sheet: Locator) {
   await sheetRisen(sheet);
+  const viewport = page.viewportSize()!;
   const frame = (await sheet.boundingBox())!;
+  const layer = (await page.locator('.zorv-root-layer').boundingBox())!;
   const scaffold = (await sheet.getByTestId('bottom-sheet-scaffold').boundingBox())!;
+  const above = (await sheet.getAttribute('class'))!.split(' ').includes('zorv-sheet') ? 10 : 0;
   expect(scaffold.y).toBeCloseTo(frame.y, 0);
   expect(scaffold.x).toBeCloseTo(frame.x, 0);
   expect(scaffold.width).toBeCloseTo(frame.width, 0);
-  expect(scaffold.height).toBeCloseTo(page.viewportSize()!.height * 0.94, 0);
+  expect(scaffold.height).toBeCloseTo(Math.min(viewport.height * 0.94, layer.height - above), 0);
+  expect(scaffold.y + scaffold.height).toBeCloseTo(frame.y + frame.height, 0);
+  expect(frame.y + frame.height).toBeCloseTo(viewport.height, 0);
   return scaffold;
 }
 

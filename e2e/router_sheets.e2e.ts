@@ -1,6 +1,13 @@
 import type {} from '../src/test/pages/router_sheets_page';
-import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, test, type AdminServer } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  expectSheetFrame,
+  pixelAt,
+  test,
+  type AdminServer,
+} from './fixtures';
 
 const PAGE = '/src/test/pages/router_sheets.html';
 
@@ -39,6 +46,13 @@ const layerEntries = (page: Page) =>
   page.locator('.zorv-root-layer [role="dialog"], .zorv-root-layer [role="alertdialog"]');
 const pageLayer = (page: Page) => page.locator('.zorv-page-layer');
 
+/**
+ * A sheet's frame: 0.94 of the screen's height; in the wide layout (1280 × 800, signed in) the content
+ * lies below the 52 of the navigation and the sheet keeps 10 free above it, which leaves 738.
+ */
+const sheetHeight = (testInfo: TestInfo, viewport: { height: number }) =>
+  testInfo.project.name === 'wide' ? viewport.height - 52 - 10 : viewport.height * 0.94;
+
 /** A tap on the barrier of the open modal or dialog, near its corner (in the wide layout it covers the content column). */
 async function tapBeside(page: Page, kind: 'modal' | 'dialog') {
   const barrier = (await page.locator(`.zorv-barrier-${kind}`).boundingBox())!;
@@ -57,11 +71,19 @@ test('a child route opens as a sheet over the shell, which is drawn scaled back 
   await expect(page.locator('.zorv-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.12)');
   await expect(sheet).toHaveCSS('border-top-left-radius', '12px');
 
-  // The frame is 0.94 of the screen's height and as wide as the content.
+  // The frame is 0.94 of the screen's height, or what the wide layout leaves, and as wide as the content;
+  // it ends at the window's bottom edge.
   const viewport = page.viewportSize()!;
-  const frame = await sheet.getByTestId('bottom-sheet-scaffold').boundingBox();
-  expect(frame!.height).toBeCloseTo(viewport.height * 0.94, 0);
-  expect(frame!.width).toBe(testInfo.project.name === 'wide' ? 640 : viewport.width);
+  const frame = await expectSheetFrame(page, sheet);
+  expect(frame.height).toBeCloseTo(sheetHeight(testInfo, viewport), 0);
+  expect(frame.width).toBe(testInfo.project.name === 'wide' ? 640 : viewport.width);
+
+  // Above the scaled-back page, under the barrier's 12 % black and the sheet's shadow: black on a phone, the
+  // wide layout's own light page (0xF9FAFB) in the wide one.
+  const layer = (await page.locator('.zorv-root-layer').boundingBox())!;
+  const strip = await pixelAt(page, frame.x + frame.width / 2, layer.y + 5);
+  if (testInfo.project.name === 'wide') expect(Math.min(...strip)).toBeGreaterThan(190);
+  else expect(Math.max(...strip)).toBeLessThan(8);
 
   // Focus stays inside the sheet.
   for (let i = 0; i < 10; i += 1) await page.keyboard.press('Tab');
@@ -432,7 +454,7 @@ test('the keyboard changes no size: a lower window keeps the sheet and the scale
   };
   const before = await heights();
   const viewport = page.viewportSize()!;
-  expect(before.frame).toBeCloseTo(viewport.height * 0.94, 0);
+  expect(before.frame).toBeCloseTo(sheetHeight(testInfo, viewport), 0);
 
   const field = sheet.getByRole('textbox', { name: 'Note' });
   await field.focus();

@@ -7,7 +7,10 @@
 // name contains it. Then it opens and closes each heavy sheet 20 times and prints the JavaScript heap (after
 // a forced garbage collection) before and after, and whether it stayed within 10 %, also without the code the
 // engine compiles meanwhile; `-- memory` runs only that check, FEROLO_BENCH_HEAP_DIFF=<dir> keeps its heap
-// snapshots there and prints what grew between them.
+// snapshots there and prints what grew between them. FEROLO_BENCH_PROFILE=1 builds without minifying and
+// prints where each scroll's longest task went (a CPU profile, also written next to the build);
+// FEROLO_BENCH_TASKS=1 prints how many long tasks each scroll had, their median and 90th percentile.
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -15,6 +18,7 @@ import { testConfig } from '../server/src/config';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { type CpuProfile, longestTaskSummary, longTraceTasksSummary, type TraceEvent } from './cpu_profile';
 import { acceptTerms, signInAsDemo } from './demo_session';
 import {
   type HeapSnapshot,
@@ -64,7 +68,12 @@ const server = await listen(
 );
 const large = (await (await fetch(`${server.url}/__test/large`, { method: 'POST' })).json()) as LargeResult;
 process.env.VITE_ADMIN_HOST = server.url;
-await build({ logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+const profiling = Boolean(process.env.FEROLO_BENCH_PROFILE);
+const spreads = Boolean(process.env.FEROLO_BENCH_TASKS);
+await build({
+  logLevel: 'warn',
+  build: { outDir: 'dist-bench', emptyOutDir: true, ...(profiling && { minify: false }) },
+});
 const web = await preview({
   build: { outDir: 'dist-bench' },
   preview: { host: '127.0.0.1', port: webPort, strictPort: true },
@@ -122,16 +131,18 @@ const searches = [
 const SEARCH_BUTTON = /^(Hledat|Search|Suchen)$/;
 
 const only = process.argv[2];
-const wanted = (name: string) => only !== 'memory' && (!only || name.includes(only));
+// `-- tasks,rent`: the screens whose name holds any of the words.
+const named = (name: string) => !only || only.split(',').some((word) => name.includes(word));
+const wanted = (name: string) => only !== 'memory' && named(name);
 const measured = screens.filter((screen) => wanted(screen.name));
 // The sheets that hold a long list or a heavy screen, for the memory check.
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
-  .filter((screen) => !only || only === 'memory' || screen.name.includes(only));
+  .filter((screen) => only === 'memory' || named(screen.name));
 // And the energy delivery sheet, for its charts: its address holds the delivery, which a tap on the costs tab's
 // heat card gives (see `deliveryAddress`).
 const ENERGY_DELIVERY_CARD = /^Dodávka tepla/;
-if (!only || only === 'memory' || 'energy delivery'.includes(only))
+if (only === 'memory' || named('energy delivery'))
   heavySheets.push({
     name: 'energy delivery',
     from: '/costs/energy',
@@ -189,6 +200,8 @@ interface Figures {
   jsKb: number;
   note?: string;
 }
+
+const profiles: [string, string[]][] = [];
 
 async function measure(screen: Screen): Promise<Figures> {
   await page.goto(`${origin}${screen.from}`);
@@ -277,8 +290,20 @@ async function measure(screen: Screen): Promise<Figures> {
     await page.waitForTimeout(1000);
   }
 
+  const trace: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
+  if (profiling) {
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,__metadata',
+      transferMode: 'ReportEvents',
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const scroll = await page.evaluate(
-    async ({ rows, wanted, upwards }) => {
+    async ({ rows, wanted, upwards, anchor, countAdded }) => {
       const first = [...document.querySelectorAll(rows)].find(
         (row) => !row.hasAttribute('data-bench-before'),
       )!;
@@ -293,8 +318,30 @@ async function measure(screen: Screen): Promise<Figures> {
         scroller = scroller.parentElement;
       const target = scroller ?? document.scrollingElement!;
       let longest = 0;
+      let longestAt = 0;
+      const tasks: number[] = [];
+      // A mark a CPU profile can be lined up by: a few busy milliseconds in a function of this name.
+      const anchoredAt = performance.now();
+      if (anchor) {
+        // A declaration: an arrow function would be nameless in the profile.
+        function benchAnchor() {
+          while (performance.now() - anchoredAt < 3);
+        }
+        benchAnchor();
+      }
+      // While profiling: the elements the scroll adds, for their count per row.
+      let added = 0;
+      const mutations = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element) added += node.getElementsByTagName('*').length + 1;
+      });
+      if (countAdded) mutations.observe(document.body, { childList: true, subtree: true });
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        for (const entry of list.getEntries()) {
+          tasks.push(entry.duration);
+          if (entry.duration > longest) [longest, longestAt] = [entry.duration, entry.startTime];
+        }
       });
       observer.observe({ type: 'longtask' });
       // Rows of a virtual list by their index; others by their element.
@@ -318,10 +365,39 @@ async function measure(screen: Screen): Promise<Figures> {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
-      return { longest, scrolled: seen.size };
+      mutations.disconnect();
+      return { longest, scrolled: seen.size, longestFromAnchorMs: longestAt - anchoredAt, tasks, added };
     },
-    { rows, wanted: SCROLLED_ROWS, upwards: screen.upwards ?? false },
+    {
+      rows,
+      wanted: SCROLLED_ROWS,
+      upwards: screen.upwards ?? false,
+      anchor: profiling,
+      countAdded: profiling || spreads,
+    },
   );
+  const tasks = scroll.tasks.sort((a, b) => a - b);
+  const at = (share: number) => tasks[Math.floor(share * (tasks.length - 1))]?.toFixed(0) ?? '-';
+  const spread =
+    `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
+    ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`;
+  if (profiling) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
+    profiles.push([
+      screen.name,
+      [
+        spread,
+        ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
+        ...longTraceTasksSummary(trace),
+      ],
+    ]);
+  } else if (spreads) profiles.push([screen.name, [spread]]);
+
   return {
     mountMs: drawn.ms,
     afterDataMs: drawn.afterDataMs,
@@ -366,6 +442,7 @@ for (const screen of measured) {
           `${String(f.scrolled).padStart(8)} ${`${f.jsKb.toFixed(1)} kB`.padStart(9)}`),
   );
 }
+for (const [name, lines] of profiles) console.log(`\n${name}:\n${lines.join('\n')}`);
 if (measured.length > 0)
   console.log(
     `Targets: rows within ${TARGETS.mountMs} ms, under ${TARGETS.domNodes} DOM nodes (a sheet's own, a tab's the whole page), no task over ${TARGETS.longTaskMs} ms while scrolling; ✗ marks a miss.`,

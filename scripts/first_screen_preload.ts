@@ -4,6 +4,11 @@ import type { Plugin, Rollup } from 'vite';
 export interface FirstScreen {
   /** The screen's module ("src/features/auth/screens/auth_consumer.tsx"). */
   module: string;
+  /**
+   * The modules of what the screen shows inside (the signed-in shell and its route tables). Their code is
+   * fetched with the screen's, in one chunk shared by every screen that names the same list.
+   */
+  within?: readonly string[];
   /** The font files the screen draws its text with, by their file names. */
   fonts?: RegExp;
 }
@@ -26,14 +31,115 @@ const PRELOAD_FILE = `assets/first-screen-preload-${createHash('sha256')
   .digest('hex')
   .slice(0, 8)}.js`;
 
+/** The file name's stem of a module ("src/features/dashboard/screens/dashboard_screen.tsx" → "dashboard_screen"). */
+function stem(module: string): string {
+  return module.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
+}
+
+/** A module's imports: those it needs to run and those it loads later. */
+export interface ModuleImports {
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+}
+
+/**
+ * Which chunk each module of the first screens goes to. A module only one screen needs goes with that
+ * screen; one that several screens shown inside the same shell need goes with the shell. What the entry
+ * loads anyway stays in it. A module that code outside these chunks also needs is left to the bundler,
+ * so that loading that code does not fetch a whole chunk it has no use for: a screen or a sheet that
+ * shows before the sign-in (the frame of the sheets, for instance) must not fetch the shell's chunk, nor
+ * the frame the login's. `importsOf(id)` gives a module's imports; `entries` are the page's scripts and
+ * `otherEntries` those of other pages and workers (a test page, the push worker), whose code is left
+ * alone: loading a chunk runs all of it, and a test page must not start the app.
+ */
+export function firstScreenChunks(
+  screens: Record<string, FirstScreen>,
+  moduleIds: readonly string[],
+  importsOf: (id: string) => ModuleImports,
+  entries: readonly string[],
+  otherEntries: readonly string[] = [],
+): Map<string, string> {
+  const idOf = (module: string) => {
+    const id = moduleIds.find((candidate) => candidate.endsWith(`/${module}`));
+    // A renamed screen must not silently lose its chunk.
+    if (!id) throw new Error(`firstScreenPreload: no module ${module}`);
+    return id;
+  };
+  /** What `ids` reach through their imports (and, `later`, their later loads), short of `stops`. */
+  const reach = (ids: readonly string[], later = false, stops = new Set<string>()) => {
+    const into = new Set<string>();
+    const pending = [...ids];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (into.has(id) || stops.has(id)) continue;
+      into.add(id);
+      const { imports, dynamicImports } = importsOf(id);
+      pending.push(...imports, ...(later ? dynamicImports : []));
+    }
+    return into;
+  };
+  const withEntries = reach(entries);
+  const elsewhere = reach(otherEntries, true);
+  const chunks = new Map<string, string>();
+  // Kept together with the entry: otherwise what both it and a screen's chunk import would go into
+  // chunks of their own, each one more request before anything shows.
+  for (const id of withEntries) if (!elsewhere.has(id)) chunks.set(id, 'main');
+
+  const screenRoots = Object.entries(screens).map(([address, screen]) => ({
+    address,
+    screen,
+    roots: [screen.module, ...(screen.within ?? [])].map(idOf),
+  }));
+  const shellRoots = new Set(screenRoots.filter(({ screen }) => screen.within).flatMap(({ roots }) => roots));
+  // All the code that can run without any shell: the entry, the screens outside a shell and what they load.
+  const withoutShell = reach(
+    [...entries, ...screenRoots.filter(({ screen }) => !screen.within).flatMap(({ roots }) => roots)],
+    true,
+    shellRoots,
+  );
+  const beforeShell = reach(screenRoots.filter(({ screen }) => !screen.within).flatMap(({ roots }) => roots));
+  // Module → the code loaded later that needs it to run, by the module each such load starts at.
+  const laterRoots = new Set(moduleIds.flatMap((id) => importsOf(id).dynamicImports));
+  const neededBy = new Map<string, string[]>();
+  for (const root of laterRoots)
+    for (const id of reach([root])) neededBy.set(id, [...(neededBy.get(id) ?? []), root]);
+
+  // Module → the screens (by address) whose code holds it.
+  const users = new Map<string, (typeof screenRoots)[number][]>();
+  for (const entry of screenRoots)
+    for (const id of reach(entry.roots)) {
+      if (withEntries.has(id) || elsewhere.has(id)) continue;
+      users.set(id, [...(users.get(id) ?? []), entry]);
+    }
+  for (const [id, [first, ...others]] of users) {
+    const shell = first!.screen.within?.join();
+    if (shell === undefined) {
+      // Only this screen needs it, and nothing loaded apart from it.
+      const alone =
+        others.length === 0 && (neededBy.get(id) ?? []).every((root) => first!.roots.includes(root));
+      if (alone) chunks.set(id, stem(first!.screen.module));
+    } else if (others.some(({ screen }) => screen.within?.join() !== shell)) {
+      // Shared with a screen outside the shell: left to the bundler.
+    } else if (!withoutShell.has(id)) {
+      chunks.set(id, others.length === 0 ? stem(first!.screen.module) : stem(first!.screen.within![0]!));
+    } else if (!beforeShell.has(id)) {
+      // Needed inside the shell and by code loaded later without it (the sheets' frame): one chunk of its
+      // own, which no screen outside the shell needs to show.
+      chunks.set(id, `${stem(first!.screen.within![0]!)}_common`);
+    }
+  }
+  return chunks;
+}
+
 /**
  * The page starts fetching the code, styles and fonts of the screen its address opens together with the
  * entry, instead of once the entry has run, started the app and rendered the route. `screens` maps an
- * address ("/login"; its child addresses one level down share it) to its screen. Only a hint: an address
- * not listed loads as before.
+ * address ("/login"; its child addresses one level down share it) to its screen. The code of each screen
+ * (and of its shell) is bundled into few chunks, so it takes few requests. Only a hint: an address not
+ * listed loads as before.
  */
 export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin {
   let base = '/';
+  let chunkOf = new Map<string, string>();
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -42,6 +148,36 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
     },
     buildStart() {
       this.emitFile({ type: 'asset', fileName: PRELOAD_FILE, source: PRELOAD_SCRIPT });
+    },
+    buildEnd(error) {
+      if (error) return;
+      const ids = [...this.getModuleIds()];
+      // The app's page, and the others: test pages, the push service worker.
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      chunkOf = firstScreenChunks(
+        screens,
+        ids,
+        (id) => {
+          const info = this.getModuleInfo(id);
+          return { imports: info?.importedIds ?? [], dynamicImports: info?.dynamicallyImportedIds ?? [] };
+        },
+        entries.filter((id) => id.endsWith('/index.html')),
+        entries.filter((id) => !id.endsWith('/index.html')),
+      );
+    },
+    outputOptions(options) {
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+      return {
+        ...options,
+        codeSplitting: {
+          ...splitting,
+          groups: [
+            // Read when the chunks are made, after the build has filled it in.
+            { name: (id) => chunkOf.get(id) ?? null, includeDependenciesRecursively: false },
+            ...(splitting.groups ?? []),
+          ],
+        },
+      };
     },
     transformIndexHtml: {
       order: 'post',
@@ -56,14 +192,20 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
           for (const imported of chunks.get(fileName)?.imports ?? []) closure(imported, into);
           return into;
         };
+        const chunkHolding = (module: string) => {
+          const holder = [...chunks.values()].find((c) =>
+            Object.keys(c.modules).some((id) => id.endsWith(`/${module}`)),
+          );
+          if (!holder) throw new Error(`firstScreenPreload: no chunk for ${module}`);
+          return holder.fileName;
+        };
         // The entry's own static imports are preloaded already.
         const withEntry = closure(chunk.fileName);
         const table: Record<string, string[]> = {};
-        for (const [address, { module, fonts }] of Object.entries(screens)) {
-          const screen = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(`/${module}`));
-          // A renamed screen or font must not silently lose its preload.
-          if (!screen) throw new Error(`firstScreenPreload: no chunk for ${module}`);
-          const files = [...closure(screen.fileName)].filter((file) => !withEntry.has(file));
+        for (const [address, { module, within = [], fonts }] of Object.entries(screens)) {
+          const screen = new Set<string>();
+          for (const part of [...within, module]) closure(chunkHolding(part), screen);
+          const files = [...screen].filter((file) => !withEntry.has(file));
           const styles = files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
           const fontFiles = fonts
             ? Object.keys(bundle).filter((file) => file.endsWith('.woff2') && fonts.test(file))

@@ -4,14 +4,23 @@
 // IndexedDB and localStorage, where the session and the accepted terms live, and empties the HTTP cache, so
 // the load is still cold). Not a CI gate. FEROLO_PERF_SERVER_PORT, FEROLO_PERF_WEB_PORT and FEROLO_PERF_DEBUG_PORT move it
 // off the default ports (8788, 4174, 9223).
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Result } from 'lighthouse';
 import { build, preview } from 'vite';
 import { testConfig } from '../server/src/config';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
+
+const METRICS = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'total-blocking-time': 'TBT',
+  'speed-index': 'SI',
+  'cumulative-layout-shift': 'CLS',
+} as const;
 
 const chromePath = ensureChromium();
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
@@ -83,14 +92,95 @@ for (const [file, size] of scripts)
   );
 await page.close();
 
-const result = await lighthouse(url, { port: debugPort, onlyCategories: ['performance'], logLevel: 'error' });
-const score = result?.lhr.categories.performance?.score;
-const final = result?.lhr.finalDisplayedUrl;
-if (final && new URL(final).pathname !== new URL(url).pathname)
-  console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);
-console.log(`Lighthouse mobile performance: ${score == null ? 'n/a' : Math.round(score * 100)}`);
+// On a busy machine one load's score swings by ten points and more: FEROLO_PERF_RUNS loads it that many
+// times and reports the median, with the metrics of the run that scored it.
+const runs = Math.max(1, Number(process.env.FEROLO_PERF_RUNS ?? 1));
+const reports: Result[] = [];
+for (let run = 1; run <= runs; run += 1) {
+  const result = await lighthouse(url, {
+    port: debugPort,
+    onlyCategories: ['performance'],
+    logLevel: 'error',
+  });
+  if (!result) continue;
+  reports.push(result.lhr);
+  const final = result.lhr.finalDisplayedUrl;
+  if (final && new URL(final).pathname !== new URL(url).pathname)
+    console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);
+  if (runs > 1) console.log(`  run ${run}: ${scoreOf(result.lhr)}  ${metricsLine(result.lhr)}`);
+}
+reports.sort((a, b) => Number(scoreOf(a)) - Number(scoreOf(b)));
+const median = reports[Math.floor((reports.length - 1) / 2)];
+console.log(
+  `Lighthouse mobile performance: ${median ? scoreOf(median) : 'n/a'}${runs > 1 ? ` (median of ${reports.length})` : ''}`,
+);
+if (median) printAudits(median);
+// The whole report, for a closer look.
+if (process.env.FEROLO_PERF_JSON) writeFileSync(process.env.FEROLO_PERF_JSON, JSON.stringify(median));
 
 await browser.close();
 await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
 await server.close();
 process.exit(0);
+
+function scoreOf(lhr: Result): string {
+  const score = lhr.categories.performance?.score;
+  return score == null ? 'n/a' : String(Math.round(score * 100));
+}
+
+function metricsLine(lhr: Result): string {
+  return Object.entries(METRICS)
+    .map(([id, short]) => `${short} ${lhr.audits[id]?.displayValue ?? '?'}`)
+    .join(', ');
+}
+
+/** The metrics behind the score (with the points each earned) and where the load's time went. */
+function printAudits(lhr: Result): void {
+  const audits = lhr.audits;
+  const weights = new Map(lhr.categories.performance?.auditRefs.map((ref) => [ref.id, ref.weight]) ?? []);
+  for (const id of Object.keys(METRICS)) {
+    const audit = audits[id];
+    if (!audit) continue;
+    const points = ((audit.score ?? 0) * (weights.get(id) ?? 0)).toFixed(1);
+    console.log(
+      `  ${audit.title.padEnd(26)} ${(audit.displayValue ?? '').padStart(9)}  ${points} of ${weights.get(id)}`,
+    );
+  }
+  const ms = (value: unknown) => `${Math.round(Number(value ?? 0))} ms`.padStart(8);
+  const path = (value: unknown) => {
+    try {
+      return new URL(String(value)).pathname;
+    } catch {
+      return String(value);
+    }
+  };
+  // A list of two tables: the element, then the phases of its time.
+  const lcp = audits['largest-contentful-paint-element']?.details;
+  const rows = ((lcp && 'items' in lcp ? lcp.items : []) as unknown[]).flatMap((part) =>
+    typeof part === 'object' && part && 'items' in part && Array.isArray(part.items)
+      ? (part.items as Record<string, unknown>[])
+      : [],
+  );
+  for (const row of rows) {
+    const node = row.node as { snippet?: string } | undefined;
+    if (node?.snippet) console.log(`  Largest contentful paint element: ${node.snippet.slice(0, 140)}`);
+    if (typeof row.phase === 'string') console.log(`    ${String(row.phase).padEnd(14)} ${ms(row.timing)}`);
+  }
+  const table = (id: string, label: (item: Record<string, unknown>) => string, limit = 8) => {
+    const details = audits[id]?.details;
+    if (!details || !('items' in details) || !Array.isArray(details.items) || details.items.length === 0)
+      return;
+    console.log(`  ${audits[id]!.title}${audits[id]!.displayValue ? ` (${audits[id]!.displayValue})` : ''}:`);
+    for (const item of details.items.slice(0, limit))
+      console.log(`    ${label(item as Record<string, unknown>)}`);
+  };
+  table(
+    'mainthread-work-breakdown',
+    (item) => `${ms(item.duration)}  ${String(item.groupLabel ?? item.group)}`,
+  );
+  table(
+    'bootup-time',
+    (item) => `${ms(item.total)}  ${path(item.url)} (scripting ${ms(item.scripting).trim()})`,
+  );
+  table('long-tasks', (item) => `${ms(item.duration)}  at ${ms(item.startTime).trim()}  ${path(item.url)}`);
+}

@@ -107,16 +107,26 @@ const skeletons = {
   Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
+/** The texts a format has given, by instant: a list drawing its rows again asks for the same ones. */
+const FORMATTED_KEPT = 2000;
+
+const dateFormats = new Map<string, { format: Intl.DateTimeFormat; texts: Map<number, string> }>();
 
 function formatSkeleton(date: Date, languageCode: string, skeleton: keyof typeof skeletons): string {
   const id = `${languageCode} ${skeleton}`;
-  let format = dateFormats.get(id);
-  if (!format) {
-    format = new Intl.DateTimeFormat(languageCode, skeletons[skeleton]);
-    dateFormats.set(id, format);
+  let entry = dateFormats.get(id);
+  if (!entry) {
+    entry = { format: new Intl.DateTimeFormat(languageCode, skeletons[skeleton]), texts: new Map() };
+    dateFormats.set(id, entry);
   }
-  return format.format(date);
+  const instant = date.getTime();
+  let text = entry.texts.get(instant);
+  if (text === undefined) {
+    text = entry.format.format(date);
+    if (entry.texts.size >= FORMATTED_KEPT) entry.texts.clear();
+    entry.texts.set(instant, text);
+  }
+  return text;
 }
 
 /** The language's numeric date: 7. 3. 2024 in Czech, 3/7/2024 in English. */

@@ -151,6 +151,36 @@ describe('date texts', () => {
     expect(dates.formatYMDHM(new UTCDate(Date.UTC(2024, 2, 6, 23, 30)), 'cs')).toBe('7. 3. 2024 0:30');
   });
 
+  it('formats each instant once per language and format, however often the rows ask', () => {
+    // `format` is a getter that hands out the formatting function.
+    const formatOf = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!.get!;
+    let formatted = 0;
+    const format = vi
+      .spyOn(Intl.DateTimeFormat.prototype as unknown as { format: object }, 'format', 'get')
+      .mockImplementation(function (this: Intl.DateTimeFormat) {
+        const run = formatOf.call(this) as (date: Date) => string;
+        return (date: Date) => (formatted++, run(date));
+      });
+    const instant = at(2031, 5, 4, 8, 15).getTime();
+    for (let row = 0; row < 50; row++) {
+      // A new value for the same instant, as each drawing of a row makes from its data.
+      expect(dates.formatYMD(new Date(instant), 'cs')).toBe('4. 5. 2031');
+      expect(dates.formatHM(new Date(instant), 'cs')).toBe('8:15');
+    }
+    expect(dates.formatYMD(new Date(instant), 'en')).toBe('5/4/2031');
+    expect(dates.formatYMD(new Date(instant + 86_400_000), 'cs')).toBe('5. 5. 2031');
+    expect(formatted).toBe(4);
+    format.mockRestore();
+  });
+
+  it('gives the right texts past the number of texts it keeps', () => {
+    const days = Array.from({ length: 4500 }, (_, index) => at(2032, 1, 1 + index));
+    const expected = new Intl.DateTimeFormat('cs', { year: 'numeric', month: 'numeric', day: 'numeric' });
+    for (const day of [...days, ...days.slice(0, 100)]) {
+      expect(dates.formatYMD(day, 'cs')).toBe(expected.format(day));
+    }
+  });
+
   it.each<[Date, string]>([
     [at(2024, 3, 7, 23, 59), '2024-03-07'],
     [new UTCDate(Date.UTC(2024, 2, 6, 23, 30)), '2024-03-06'],

@@ -90,7 +90,18 @@ export function WebScaffold({ children }: { children: ReactNode }) {
             </Suspense>
           </aside>
         )}
-        <div data-testid="web-content" style={{ position: 'relative', width: contentWidth, height: '100%' }}>
+        <div
+          data-testid="web-content"
+          style={{
+            position: 'relative',
+            width: contentWidth,
+            height: '100%',
+            // The content already lies below the status bar; a page scaled back behind a sheet shows this
+            // page around it, not black.
+            ['--zorv-sheet-top-space' as string]: '10px',
+            ['--zorv-scaled-back-backdrop' as string]: 'transparent',
+          }}
+        >
           {children}
         </div>
       </div>

@@ -744,3 +744,43 @@ describe("a sheet's code and first requests", () => {
     expect(events.filter((event) => event.includes('requests'))).toEqual([]);
   });
 });
+
+describe('the code of the screen after the splash', () => {
+  function lazyShellConfig(preloadDashboard: () => Promise<void>): AppRouterConfig {
+    return {
+      topLevel: [
+        { path: '/', name: 'splash', build: () => <p>Splash</p> },
+        { path: '/login', name: 'login', build: () => <p>Login</p> },
+      ],
+      shell: {
+        shell: (tab) => <div data-testid="shell">{tab}</div>,
+        routes: {
+          paths: { dashboard: '/dashboard', settings: '/settings' },
+          load: () =>
+            Promise.resolve([
+              {
+                path: '/dashboard',
+                name: 'dashboard',
+                build: () => <p>Dashboard</p>,
+                preload: preloadDashboard,
+              },
+              { path: '/settings', name: 'settings', build: () => <p>Settings</p> },
+            ]),
+        },
+      },
+    };
+  }
+
+  it.each([
+    ['the splash with a session', '/', true, true],
+    ['the splash without a session', '/', false, false],
+    ['a tab with a session', '/settings', true, false],
+  ])('starting at %s, the dashboard is fetched beforehand: %s', async (_, start, session, fetched) => {
+    window.history.replaceState(null, '', start);
+    if (session) signIn();
+    const preloadDashboard = vi.fn(() => Promise.resolve());
+    startRouter(lazyShellConfig(preloadDashboard));
+    await settle();
+    expect(preloadDashboard).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});

@@ -496,9 +496,15 @@ export function createAppRouter(
   preloadPages(routes, dataRouter.state.location, config.basename);
   // With a stored session the shell is the likely next stop.
   if (loadShellRoutes && appStore.get(refreshTokenProvider) !== null) {
+    const start = matchRoutes(routes, dataRouter.state.location, config.basename);
+    const fromSplash = (start?.at(-1)?.route.handle as AppRoute | undefined)?.name === 'splash';
     void loadShellRoutes().then(
       (children) => {
         if (children) dataRouter.patchRoutes(SHELL_ROUTE_ID, children);
+        // The splash goes on to the dashboard: its screen's code loads while the session is checked.
+        const dashboard = names.get('dashboard');
+        if (fromSplash && dashboard)
+          preloadPages(routes, { pathname: `${config.basename ?? ''}${dashboard}` }, config.basename);
       },
       () => {},
     );

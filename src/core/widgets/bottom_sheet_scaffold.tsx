@@ -41,7 +41,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * The frame of a sheet: as wide as the content (`applicationMaxWidthProvider`), 0.94 of the screen's
- * height whatever the keyboard does, top corners of 10. The pinned footer and the floating button rise
+ * height whatever the keyboard does, but no higher than the space its layer leaves it (the wide layout's
+ * content lies below its navigation), top corners of 10. The pinned footer and the floating button rise
  * above the keyboard. A tap on the sheet that no control takes closes the keyboard.
  */
 export function BottomSheetScaffold({
@@ -99,6 +100,7 @@ export function BottomSheetScaffold({
           flex: 'none',
           width,
           height: screen.height * 0.94,
+          maxHeight: 'var(--zorv-sheet-space, none)',
           ['--zorv-keyboard-inset' as string]: `${keyboard}px`,
           paddingBottom: BOTTOM_INSET,
           background: backgroundColor,

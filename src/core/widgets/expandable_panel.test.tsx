@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExpandablePanelBody } from './expandable_panel';
 import { ShowMoreExpandableButton } from './show_more_expandable_button';
 import { SimpleExpandableContainer } from './simple_expandable_container';
 
@@ -69,5 +70,81 @@ describe('SimpleExpandableContainer', () => {
     expect(inert('Studená voda')).toBe(true);
     await userEvent.click(header);
     expect(header).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+describe('ExpandablePanelBody', () => {
+  // jsdom lays nothing out: the test gives every body a height and reports it as the browser would.
+  let bodyHeight = 0;
+  let heightReads = 0;
+  const observed: (() => void)[] = [];
+  beforeEach(() => {
+    bodyHeight = 0;
+    heightReads = 0;
+    observed.length = 0;
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
+      heightReads++;
+      return bodyHeight;
+    });
+    window.ResizeObserver = class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observed.push(() => this.callback());
+      }
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+  });
+  const noObserver = window.ResizeObserver;
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    window.ResizeObserver = noObserver;
+  });
+
+  const panel = (expanded: boolean) => (
+    <ExpandablePanelBody
+      id="body"
+      expanded={expanded}
+      collapsed={<p>Zaplaceno</p>}
+      expandedChild={<p>Variabilní symbol</p>}
+    />
+  );
+
+  it.each([true, false])('reads no layout while mounting (expanded: %s)', (expanded) => {
+    render(
+      <>
+        {Array.from({ length: 20 }, (_, index) => (
+          <div key={index}>{panel(expanded)}</div>
+        ))}
+      </>,
+    );
+    // Each read would lay the page out again, once per panel of a list mounted at once.
+    expect(heightReads).toBe(0);
+  });
+
+  it.each([
+    { title: 'from the height last reported', reported: 40, from: '40px' },
+    { title: 'from nothing when no height was ever reported', reported: null, from: '0px' },
+  ])('runs to the new height $title', ({ reported, from }) => {
+    const { rerender } = render(panel(false));
+    const body = document.getElementById('body')!;
+    if (reported !== null) {
+      bodyHeight = reported;
+      observed.forEach((report) => report());
+    }
+    const heights: string[] = [];
+    const style = vi.spyOn(body.style, 'height', 'set');
+    style.mockImplementation(function (this: CSSStyleDeclaration, value: string) {
+      heights.push(value);
+    });
+    bodyHeight = 120;
+    act(() => rerender(panel(true)));
+    expect(heights).toEqual(['', from, '120px']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(heights.at(-1)).toBe('');
+    // The same state again runs nothing.
+    act(() => rerender(panel(true)));
+    expect(heights).toHaveLength(4);
   });
 });

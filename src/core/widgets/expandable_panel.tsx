@@ -27,10 +27,13 @@ export function ExpandablePanelBody({
   id?: string;
 }) {
   const wrapper = useRef<HTMLDivElement>(null);
-  const height = useRef<number | null>(null);
+  // Until the observer first reports, the body has had no size (it reports any other at once).
+  const height = useRef(0);
   const animating = useRef(false);
+  const shownExpanded = useRef(expanded);
 
-  // The height to start the next change from follows the content while nothing runs.
+  // The height to start the next change from follows the content while nothing runs. The observer reads
+  // it after layout, so a list that mounts many panels at once lays out once, not once per panel.
   useEffect(() => {
     const element = wrapper.current;
     if (!element) return;
@@ -43,12 +46,14 @@ export function ExpandablePanelBody({
 
   useLayoutEffect(() => {
     const element = wrapper.current;
-    if (!element) return;
+    // Nothing runs at the first showing.
+    if (!element || shownExpanded.current === expanded) return;
+    shownExpanded.current = expanded;
     const from = height.current;
     element.style.height = '';
     const to = element.offsetHeight;
     height.current = to;
-    if (from === null || from === to) return;
+    if (from === to) return;
     animating.current = true;
     element.style.height = `${from}px`;
     void element.offsetHeight;

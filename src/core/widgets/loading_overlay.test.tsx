@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from './loading_overlay';
 
 afterEach(() => {
+  // The spies first: one may sit on a fake timer function.
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -34,5 +36,41 @@ describe('LoadingOverlay', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(veil()).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' }).closest('[inert]')).toBeNull();
+  });
+
+  const overlay = (isLoading: boolean) => (
+    <LoadingOverlay isLoading={isLoading} child={<button>Send</button>} />
+  );
+  const sendInert = () => screen.getByRole('button', { hidden: true }).closest('[inert]') !== null;
+
+  // A fast answer under a busy CPU: a frame or a timer of the veil may have been queued already when the
+  // effect's cleanup cancels it.
+  it('fades out when the load ends within the frames of its fade-in, whose callback comes late', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const runFrame = () => act(() => frames.shift()?.(0));
+    const { rerender } = render(overlay(false));
+    rerender(overlay(true));
+    runFrame();
+    rerender(overlay(false));
+    runFrame();
+    act(() => vi.advanceTimersByTime(350));
+    expect(veil()).toBeNull();
+    expect(sendInert()).toBe(false);
+  });
+
+  it('stays while a load runs that began during the fade-out, whose timer comes late', () => {
+    vi.useFakeTimers();
+    vi.spyOn(globalThis, 'clearTimeout').mockImplementation(() => {});
+    const { rerender } = render(overlay(false));
+    rerender(overlay(true));
+    act(() => vi.advanceTimersByTime(50));
+    rerender(overlay(false));
+    rerender(overlay(true));
+    act(() => vi.advanceTimersByTime(350));
+    expect(veil()).toHaveStyle({ opacity: '1' });
+    expect(sendInert()).toBe(true);
   });
 });

@@ -25,15 +25,19 @@ export function LoadingOverlay({ child, isLoading }: LoadingOverlayProps) {
   }
 
   useEffect(() => {
+    // Each step only from the phase that scheduled it: its frame or timer may fire after the value has
+    // turned but before this cleanup runs (a quick answer on a busy CPU), and must then change nothing.
+    const from = (expected: VeilPhase, next: VeilPhase) => () =>
+      setPhase((current) => (current === expected ? next : current));
     if (phase === 'entering') {
       // Drawn transparent first, then faded in from there.
       let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => setPhase('shown'));
+        frame = requestAnimationFrame(from('entering', 'shown'));
       });
       return () => cancelAnimationFrame(frame);
     }
     if (phase === 'leaving') {
-      const timer = setTimeout(() => setPhase('hidden'), FADE_MS);
+      const timer = setTimeout(from('leaving', 'hidden'), FADE_MS);
       return () => clearTimeout(timer);
     }
   }, [phase]);

@@ -14,6 +14,7 @@ export const dashboardRoutesProvider = atom<AppRoute>({
   path: '/dashboard',
   name: 'dashboard',
   build: () => <DashboardScreen />,
+  preload: DashboardScreen.preload,
   children: [
     deliverySheetRoute('dashboardEnergyDelivery', 'energy'),
     deliverySheetRoute('dashboardServiceDelivery', 'service'),

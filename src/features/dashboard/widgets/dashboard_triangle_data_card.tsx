@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useMemo, useState } from 'react';
+import { isMobile } from '@/core/extensions/build_context_extensions';
 import { locator } from '@/core/locator/locator';
 import { logger } from '@/core/logger/logger';
 import { isStatutoryAccountProvider } from '@/core/providers/is_statutory_account_provider';
@@ -19,10 +20,15 @@ import { PaymentsUtils } from '@/features/payments/utils/payments_utils';
 import { PaymentsHeaderInfoCard } from '@/features/payments/widgets/payments_header_info_card';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
-import { useScale } from '@/screen_scaling/size_extension';
+import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
 import { dashboardPaymentsProvider } from '../providers/dashboard_providers';
 import { homeAccountLogoOf } from '../utils/home_account_logo';
-import { dashboardWelcomeSlides } from './dashboard_welcome_slides';
+import {
+  dashboardWelcomeSlides,
+  WELCOME_DOT,
+  WELCOME_DOTS_GAP,
+  WELCOME_SLIDE_ASPECT_RATIO,
+} from './dashboard_welcome_slides';
 
 // The carousel's library comes with the intro, not with the screen.
 const DashboardWelcomeCarousel = lazy(() =>
@@ -104,6 +110,18 @@ function readShowIntro(): boolean {
   return locator.get(SharedPreferencesService).showDashboardIntro ?? true;
 }
 
+/** The room the slides and their dots take, kept while their code loads so that nothing below moves. */
+function WelcomeCarouselRoom() {
+  const { h } = useScale();
+  const phone = isMobile(useScreenSize());
+  return (
+    <div aria-hidden>
+      <div style={{ aspectRatio: WELCOME_SLIDE_ASPECT_RATIO[phone ? 'phone' : 'wide'] }} />
+      <div style={{ height: WELCOME_DOT, paddingTop: h(WELCOME_DOTS_GAP) }} />
+    </div>
+  );
+}
+
 /** The welcome slides with the button that dismisses them for good on this installation. */
 function WelcomeIntro({ onDismiss }: { onDismiss: () => void }) {
   const t = useAppLocalizations();
@@ -111,7 +129,7 @@ function WelcomeIntro({ onDismiss }: { onDismiss: () => void }) {
   const slides = useMemo(() => dashboardWelcomeSlides(t), [t]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: h(8) }}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<WelcomeCarouselRoom />}>
         <DashboardWelcomeCarousel items={slides} />
       </Suspense>
       <button

@@ -1,18 +1,15 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { isMobile } from '@/core/extensions/build_context_extensions';
-import type { AssetGenImage } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
-
-/** One slide of the welcome carousel. */
-export interface DashboardWelcomeCarouselItem {
-  readonly title: string;
-  readonly text: string;
-  readonly image: AssetGenImage;
-}
-
-const DOT = 8;
+import {
+  type DashboardWelcomeCarouselItem,
+  WELCOME_DOT,
+  WELCOME_DOTS_GAP,
+  WELCOME_PICTURE_ASPECT_RATIO,
+  WELCOME_SLIDE_ASPECT_RATIO,
+} from './dashboard_welcome_slides';
 
 /** The text at 12 sp, shrunk in half-point steps down to 9 sp while it overflows its box. */
 function FittedText({ text }: { text: string }) {
@@ -102,7 +99,7 @@ export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardW
               style={{
                 flex: '0 0 100%',
                 minWidth: 0,
-                aspectRatio: phone ? 0.95 : 1.25,
+                aspectRatio: WELCOME_SLIDE_ASPECT_RATIO[phone ? 'phone' : 'wide'],
                 display: 'flex',
                 flexDirection: 'column',
                 gap: h(8),
@@ -113,7 +110,13 @@ export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardW
               {item.image.image({
                 width: '100%',
                 fit: 'contain',
-                style: { flex: 'none', height: 'auto', maxHeight: '50%', borderRadius: 12 },
+                style: {
+                  flex: 'none',
+                  height: 'auto',
+                  maxHeight: '50%',
+                  aspectRatio: WELCOME_PICTURE_ASPECT_RATIO,
+                  borderRadius: 12,
+                },
               })}
               <h3
                 style={{
@@ -134,15 +137,15 @@ export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardW
       <div
         aria-hidden
         data-testid="dashboard-carousel-dots"
-        style={{ display: 'flex', justifyContent: 'center', gap: 8, paddingTop: h(12) }}
+        style={{ display: 'flex', justifyContent: 'center', gap: 8, paddingTop: h(WELCOME_DOTS_GAP) }}
       >
         {items.map((item, index) => (
           <span
             key={item.title + index}
             data-current={index === current}
             style={{
-              width: DOT,
-              height: DOT,
+              width: WELCOME_DOT,
+              height: WELCOME_DOT,
               borderRadius: '50%',
               background: index === current ? 'var(--zorv-color-primary)' : '#EAECF0',
             }}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { scrollParentOf } from '@/core/utils/scroll_parent_of';
@@ -31,6 +31,9 @@ function listItems(groups: readonly DocumentGroup[], collapsed: ReadonlySet<stri
   }
   return items;
 }
+
+// The list draws its rows again at each step of a scroll: only the rows that came into view are built.
+const DocumentRow = memo(DocumentAttachmentCard);
 
 /**
  * Documents grouped into category cards in the order of their category names, those without a category
@@ -70,7 +73,7 @@ export function DocumentMobileDtoListView({ documents, onMoreActions }: Document
                   />
                 );
               case 'document':
-                return <DocumentAttachmentCard document={item.document} onMoreActions={onMoreActions} />;
+                return <DocumentRow document={item.document} onMoreActions={onMoreActions} />;
               case 'gap':
                 return <div style={{ height: 24 }} />;
             }

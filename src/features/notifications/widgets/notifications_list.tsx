@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { OverviewDeliveryDataDTO } from '@/api/zorv_api_accounting_service/model/overview_delivery_data_dto';
 import type { NotificationListEntryMobileDTO } from '@/api/zorv_api_notification_service';
@@ -38,8 +38,10 @@ function openTarget(notification: NotificationListEntryMobileDTO): (() => void) 
     : () => void showCustomBottomSheet(<TaskDetailBottomSheet taskId={target.taskId} />);
 }
 
+// The list draws its rows again at each step of a scroll: only the rows that came into view are built.
+
 /** A day's sticky title: white, so the rows scrolling under it stay hidden. */
-function DayHeader({ day }: { day: Date }) {
+const DayHeader = memo(function DayHeader({ day }: { day: Date }) {
   const t = useAppLocalizations();
   const languageCode = useCurrentLanguageCode();
   const { sp } = useScale();
@@ -53,12 +55,24 @@ function DayHeader({ day }: { day: Date }) {
       <CustomDivider color="#EAECF0" />
     </div>
   );
-}
+});
 
 interface Row {
   notification: NotificationListEntryMobileDTO;
   lastOfDay: boolean;
 }
+
+const NotificationRow = memo(function NotificationRow({ row }: { row: Row }) {
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <NotificationListTile
+        notification={row.notification}
+        showSeparator={!row.lastOfDay}
+        onTap={openTarget(row.notification)}
+      />
+    </div>
+  );
+});
 
 function rowsOf(groups: readonly NotificationsDayGroup[]): Row[] {
   return groups.flatMap((group) =>
@@ -109,18 +123,7 @@ export function NotificationsList({ groups, onNearEnd }: NotificationsListProps)
       style={{ flex: '1 1 0', minHeight: 0 }}
       groupCounts={groupCounts}
       groupContent={(index) => <DayHeader day={groups[index]!.day} />}
-      itemContent={(index) => {
-        const row = rows[index]!;
-        return (
-          <div style={{ padding: '0 16px' }}>
-            <NotificationListTile
-              notification={row.notification}
-              showSeparator={!row.lastOfDay}
-              onTap={openTarget(row.notification)}
-            />
-          </div>
-        );
-      }}
+      itemContent={(index) => <NotificationRow row={rows[index]!} />}
       components={{ Header: ListTop, Footer: ListBottom }}
       scrollerRef={scrollerRef}
       // About a row of one line of text: the list needs no trial row before it draws the first screen.

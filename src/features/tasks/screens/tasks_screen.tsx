@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TicketListMobileDTO, TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { goRouterProvider } from '@/core/router/go_router_provider';
@@ -81,7 +81,14 @@ interface PageContext {
 const ListHeader = ({ context }: { context: PageContext }) => context.header;
 const ListFooter = () => <div style={{ height: END_SPACE }} />;
 
-function TaskListItem({ ticket, context }: { ticket: TicketMobileBaseDTO; context: PageContext }) {
+// The list draws its rows again at each step of a scroll: only the cards that came into view are built.
+const TaskListItem = memo(function TaskListItem({
+  ticket,
+  context,
+}: {
+  ticket: TicketMobileBaseDTO;
+  context: PageContext;
+}) {
   const { h } = useScale();
   return (
     <div style={{ padding: `${h(12)}px 16px 0` }}>
@@ -92,7 +99,7 @@ function TaskListItem({ ticket, context }: { ticket: TicketMobileBaseDTO; contex
       />
     </div>
   );
-}
+});
 
 /** The page that scrolls: its header, then the tasks, each card built only while near the view. */
 function TasksPage({ tasks, context }: { tasks: readonly TicketMobileBaseDTO[]; context: PageContext }) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FileDTO, HistoryEventDTO, TicketMobileCommentDTO } from '@/api/zorv_api_ticketing_crm_service';
 import cs from '@/l10n/cs.json';
 import en from '@/l10n/en.json';
@@ -154,6 +154,26 @@ describe('TaskChatMessageData derived values', () => {
     ['no case change', 'jana nováková', 'jn'],
   ])('nameInitials: %s', (_name, senderName, initials) => {
     expect(message({ senderName }).nameInitials).toBe(initials);
+  });
+
+  it('splits each word of a name into characters once, however many messages show it', () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    const senders = ['Šárka Zelenková', 'Ondřej Zelenka', 'Správa domu'];
+    for (let row = 0; row < 1000; row++) {
+      const senderName = senders[row % senders.length]!;
+      expect(message({ senderName }).nameInitials).toBe(
+        senderName === 'Šárka Zelenková' ? 'ŠZ' : senderName === 'Ondřej Zelenka' ? 'OZ' : 'Sd',
+      );
+    }
+    expect(segment).toHaveBeenCalledTimes(6);
+    segment.mockRestore();
+  });
+
+  it('gives the right initials past the number of words it keeps', () => {
+    for (let index = 0; index < 1200; index++) {
+      expect(message({ senderName: `Ä${index} Ö${index}` }).nameInitials).toBe('ÄÖ');
+    }
+    expect(message({ senderName: 'Ä0 Ö0' }).nameInitials).toBe('ÄÖ');
   });
 });
 

@@ -64,10 +64,23 @@ export function contextSubjectId(context: string | null | undefined): number {
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+// A conversation repeats a few names over its messages, each drawn again as it scrolls into view.
+const FIRST_GRAPHEMES_KEPT = 500;
+const firstGraphemes = new Map<string, string>();
+
 /** The first user-perceived character of the text (a flag, an accented letter made of two code points). */
 function firstGrapheme(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
-  return '';
+  let first = firstGraphemes.get(text);
+  if (first === undefined) {
+    first = '';
+    for (const { segment } of graphemes.segment(text)) {
+      first = segment;
+      break;
+    }
+    if (firstGraphemes.size >= FIRST_GRAPHEMES_KEPT) firstGraphemes.clear();
+    firstGraphemes.set(text, first);
+  }
+  return first;
 }
 
 const sameFiles = (a: readonly FileDTO[] | null | undefined, b: readonly FileDTO[] | null | undefined) =>

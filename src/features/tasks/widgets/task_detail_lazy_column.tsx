@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { scrollParentOf } from '@/core/utils/scroll_parent_of';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -8,6 +8,17 @@ export interface TaskDetailLazyColumnProps<T> {
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T) => ReactNode;
 }
+
+interface RowProps<T> {
+  item: T;
+  renderItem: (item: T) => ReactNode;
+  top: number;
+}
+
+// The list draws its rows again at each step of a scroll: only the rows that came into view are built.
+const Row = memo(function Row<T>({ item, renderItem, top }: RowProps<T>) {
+  return <div style={{ paddingTop: top }}>{renderItem(item)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * The rows of a detail section, 16 apart below what comes before; only the rows in view are drawn, in
@@ -26,7 +37,7 @@ export function TaskDetailLazyColumn<T>({ items, itemKey, renderItem }: TaskDeta
           {...(scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true })}
           increaseViewportBy={{ top: 600, bottom: 600 }}
           computeItemKey={(index, item) => itemKey(item, index)}
-          itemContent={(_index, item) => <div style={{ paddingTop: h(16) }}>{renderItem(item)}</div>}
+          itemContent={(_index, item) => <Row item={item} renderItem={renderItem} top={h(16)} />}
         />
       )}
     </div>
