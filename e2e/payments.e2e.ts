@@ -79,9 +79,23 @@ test('a resident sees the year, opens its documents and steps through the years 
   await expect(page.getByRole('button', { name: 'New expense' })).toHaveCount(0);
   await page.screenshot({ path: `/tmp/payments-resident-${testInfo.project.name}.png` });
   await expectNoSeriousA11yViolations(page);
-  // No code of the payments sheets comes with the tab.
-  const sheetScripts = () => scripts.filter((script) => /\/payments_\w*bottom_sheet-/.test(script));
-  expect(sheetScripts()).toEqual([]);
+  // The payments sheets' code is not the tab's: the route sheets' comes on its own once the tab is idle,
+  // each file once, so a tap finds it there.
+  const sheetScripts = () =>
+    scripts
+      .filter((script) => /\/payments_\w*bottom_sheet-/.test(script))
+      .map((script) => script.replace(/-[\w-]+\.js$/, ''));
+  const routeSheets = [
+    '/assets/payments_account_bottom_sheet',
+    '/assets/payments_delivery_bottom_sheet',
+    '/assets/payments_expenses_month_bottom_sheet',
+    '/assets/payments_expenses_unpaid_bottom_sheet',
+    '/assets/payments_incomes_month_bottom_sheet',
+    '/assets/payments_incomes_unpaid_bottom_sheet',
+    '/assets/payments_month_bottom_sheet',
+    '/assets/payments_unpaid_bottom_sheet',
+  ];
+  await expect.poll(() => sheetScripts().toSorted()).toEqual(routeSheets);
 
   // The month, the unpaid documents of the year and of earlier years, the overpayments.
   await monthTile(page, '01', 'January').click();
@@ -99,11 +113,10 @@ test('a resident sees the year, opens its documents and steps through the years 
   await closeSheet(page, 'Overdues');
   await page.getByRole('button', { name: /^Overpayments/ }).click();
   await expect(sheet(page, 'Overpayments')).toBeVisible();
-  expect(sheetScripts().map((script) => script.replace(/-[\w-]+\.js$/, ''))).toEqual([
-    '/assets/payments_month_bottom_sheet',
-    '/assets/payments_unpaid_bottom_sheet',
-    '/assets/payments_overpaid_bottom_sheet',
-  ]);
+  // Only the sheet pushed from code loaded at its tap.
+  expect(sheetScripts().toSorted()).toEqual(
+    [...routeSheets, '/assets/payments_overpaid_bottom_sheet'].toSorted(),
+  );
   await closeSheet(page, 'Overpayments');
   // A closed sheet leaves its parent with the query it had.
   const onTheYear = new RegExp(`/payments/${YEAR}(\\?unpaidFromPreviousPeriods=true)?$`);

@@ -251,16 +251,18 @@ test('the calendar asks for every task, marks their local days and lists the tas
 });
 
 test('the calendar is loaded with its view only', async ({ page, adminServer }) => {
+  // Every script the page asks for (the page's own resource timing list is full long before: the tab's
+  // sheets' code comes once it is idle).
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+  });
   await showTasks(page, adminServer);
   const scriptsWithDayPicker = () =>
-    page.evaluate(async () => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js'));
-      const texts = await Promise.all(scripts.map((url) => fetch(url).then((answer) => answer.text())));
+    page.evaluate(async (urls) => {
+      const texts = await Promise.all(urls.map((url) => fetch(url).then((answer) => answer.text())));
       return texts.filter((text) => text.includes('rdp-')).length;
-    });
+    }, scripts);
   expect(await scriptsWithDayPicker()).toBe(0);
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await expect(page.getByTestId('tasks-calendar')).toBeVisible();

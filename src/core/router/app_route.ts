@@ -38,9 +38,20 @@ export interface AppRoute {
   readonly name?: string;
   readonly build?: (state: AppRouteState) => ReactNode;
   readonly children?: readonly AppRoute[];
-  /** Loads the page's code; the router calls it for the routes of the address it starts at. */
+  /**
+   * Loads the page's code; the router calls it for the routes of the address it starts at, and for a shown
+   * route's children once the browser is idle, so that a tap finds their code there.
+   */
   readonly preload?: () => Promise<void>;
+  /**
+   * Starts the page's first requests as a navigation opens it over the page already shown, in the
+   * providers the page reads, so that it finds them under way; returns the release of what it holds.
+   */
+  readonly prefetch?: (state: RoutePrefetchState) => () => void;
 }
+
+/** What a route's prefetch receives about the location being opened. */
+export type RoutePrefetchState = Pick<AppRouteState, 'pathParameters' | 'queryParameters'>;
 
 /**
  * Route trees whose code loads when a location first needs them. The full path pattern of every named

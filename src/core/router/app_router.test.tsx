@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/logger/logger';
 import { crashReporter } from '@/core/platform/crash_reporter';
 import { FakeCrashReporter } from '@/core/platform/crash_reporter_fake';
@@ -47,55 +47,59 @@ function slowContent(text: string) {
 
 const slowParent = slowContent('Parent sheet');
 
-function testConfig(): AppRouterConfig {
+/** The app's top-level routes and a plain shell around the dashboard and the given tab trees. */
+function shellConfig(tabs: AppRoute[]): AppRouterConfig {
   return {
     topLevel: topLevelRoutes(),
     shell: {
       shell: (tab) => <div data-testid="shell">{tab}</div>,
-      routes: [
-        { path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> },
+      routes: [{ path: '/dashboard', name: 'dashboard', build: () => <p>Dashboard</p> }, ...tabs],
+    },
+  };
+}
+
+function testConfig(): AppRouterConfig {
+  return shellConfig([
+    {
+      path: '/settings',
+      name: 'settings',
+      build: () => <p>Settings</p>,
+      children: [
         {
-          path: '/settings',
-          name: 'settings',
-          build: () => <p>Settings</p>,
+          path: 'parentSheet',
+          name: 'parentSheet',
+          build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
           children: [
             {
-              path: 'parentSheet',
-              name: 'parentSheet',
-              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <slowParent.Content />),
-              children: [
-                {
-                  path: 'childSheet',
-                  name: 'childSheet',
-                  build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
-                },
-              ],
-            },
-          ],
-        },
-        {
-          path: '/payments/:year',
-          name: 'payments',
-          build: ({ pathParameters }) => <p>Payments {pathParameters.year}</p>,
-          children: [
-            {
-              path: 'paymentsAccount',
-              name: 'paymentsAccount',
-              build: (state) => {
-                const account = GoRouterUtils.decodeQueryParamObject(state.queryParameters.account ?? '');
-                return GoRouterUtils.buildBottomSheetPage(state, <p>Account {String(account.number)}</p>);
-              },
-            },
-            {
-              path: 'paymentsMonth/:month',
-              name: 'paymentsMonth',
-              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <StateProbe state={state} />),
+              path: 'childSheet',
+              name: 'childSheet',
+              build: (state) => GoRouterUtils.buildBottomSheetPage(state, <h2>Child sheet</h2>),
             },
           ],
         },
       ],
     },
-  };
+    {
+      path: '/payments/:year',
+      name: 'payments',
+      build: ({ pathParameters }) => <p>Payments {pathParameters.year}</p>,
+      children: [
+        {
+          path: 'paymentsAccount',
+          name: 'paymentsAccount',
+          build: (state) => {
+            const account = GoRouterUtils.decodeQueryParamObject(state.queryParameters.account ?? '');
+            return GoRouterUtils.buildBottomSheetPage(state, <p>Account {String(account.number)}</p>);
+          },
+        },
+        {
+          path: 'paymentsMonth/:month',
+          name: 'paymentsMonth',
+          build: (state) => GoRouterUtils.buildBottomSheetPage(state, <StateProbe state={state} />),
+        },
+      ],
+    },
+  ]);
 }
 
 let current: { router: DataRouterAppRouter; dispose: () => void } | undefined;
@@ -615,6 +619,129 @@ describe('the history', () => {
     await waitFor(() => expect(historyIndex()).toBe(1));
     await navigated();
     expect(router.currentLocation()).toBe('/deprecatedAppVersion');
+  });
+});
+
+describe("a sheet's code and first requests", () => {
+  /** What happened, in order: the sheets' code asked for, their requests started and released, their mounts. */
+  let events: string[];
+
+  function SheetContent({ name }: { name: string }) {
+    events.push(`${name} drawn`);
+    return <h2>{name}</h2>;
+  }
+
+  const sheetRoute = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
+    path: name,
+    name,
+    build: (state) => GoRouterUtils.buildBottomSheetPage(state, <SheetContent name={name} />),
+    preload: () => {
+      events.push(`${name} code`);
+      return Promise.resolve();
+    },
+    ...extra,
+  });
+
+  function sheetsConfig(): AppRouterConfig {
+    return shellConfig([
+      {
+        path: '/settings',
+        name: 'settings',
+        build: () => <p>Settings</p>,
+        children: [
+          sheetRoute('listSheet', {
+            prefetch: ({ queryParameters, pathParameters }) => {
+              events.push(`listSheet requests ${JSON.stringify({ ...pathParameters, ...queryParameters })}`);
+              return () => events.push('listSheet released');
+            },
+            children: [sheetRoute('deeperSheet')],
+          }),
+          sheetRoute('otherSheet'),
+        ],
+      },
+    ]);
+  }
+
+  let idleTasks: (() => void)[];
+
+  beforeEach(() => {
+    events = [];
+    idleTasks = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+      // Asked for once the page below is there.
+      events.push(`idle asked${screen.queryByText('Settings') ? ' after Settings' : ''}`);
+      return idleTasks.push(task);
+    });
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    signIn();
+  });
+
+  // The pages' cancels run as the router is taken down after each test.
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const runIdleTasks = () => act(() => idleTasks.splice(0).forEach((task) => task()));
+
+  it("loads the code of a shown page's sheets once the browser is idle after it, not of theirs", async () => {
+    const router = startRouter(sheetsConfig());
+    await navigated();
+    router.goNamed('settings');
+    expect(await screen.findByText('Settings')).toBeInTheDocument();
+    await settle();
+    expect(events.filter((event) => event.endsWith('code'))).toEqual([]);
+    expect(events).toContain('idle asked after Settings');
+
+    await runIdleTasks();
+    expect(events.filter((event) => event.endsWith('code'))).toEqual(['listSheet code', 'otherSheet code']);
+    // Whatever else waits for the browser to be idle, the sheet below a sheet waits until its parent shows.
+    await runIdleTasks();
+    expect(events.filter((event) => event === 'deeperSheet code')).toEqual([]);
+  });
+
+  it('starts the requests of a sheet opened over the page shown before the sheet is drawn, and releases them as it is left', async () => {
+    const router = startRouter(sheetsConfig());
+    await navigated();
+    router.goNamed('settings');
+    expect(await screen.findByText('Settings')).toBeInTheDocument();
+    events = [];
+
+    void router.pushNamed('listSheet', { queryParameters: { id: '7' } });
+    expect(await screen.findByRole('heading', { name: 'listSheet' })).toBeInTheDocument();
+    expect(events.filter((event) => event.startsWith('listSheet'))).toEqual([
+      'listSheet requests {"id":"7"}',
+      'listSheet drawn',
+    ]);
+
+    // A sheet above it keeps it shown: nothing is asked again, nothing released.
+    void router.pushNamed('deeperSheet', { queryParameters: { id: '7' } });
+    expect(await screen.findByRole('heading', { name: 'deeperSheet' })).toBeInTheDocument();
+    router.pop();
+    await settle();
+    expect(events.filter((event) => /requests|released/.test(event))).toEqual([
+      'listSheet requests {"id":"7"}',
+    ]);
+
+    router.pop();
+    await settle();
+    expect(router.currentLocation()).toBe('/settings?id=7');
+    expect(events.filter((event) => /requests|released/.test(event))).toEqual([
+      'listSheet requests {"id":"7"}',
+      'listSheet released',
+    ]);
+  });
+
+  it.each([
+    ['the app starts at the sheet', '/settings/listSheet?id=7', null],
+    ['the tab below opens with it', '/dashboard', 'listSheet'],
+  ])('leaves the requests to the sheet itself when %s', async (_case, start, then) => {
+    window.history.replaceState(null, '', start);
+    const router = startRouter(sheetsConfig());
+    await settle();
+    if (then) void router.pushNamed(then, { queryParameters: { id: '7' } });
+    expect(await screen.findByRole('heading', { name: 'listSheet' })).toBeInTheDocument();
+    await settle();
+    expect(events.filter((event) => event.includes('requests'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { isValidElement, Suspense, useMemo, type ReactNode } from 'react';
+import { isValidElement, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   data,
@@ -35,6 +35,7 @@ import {
   type LazyAppRoutes,
 } from './app_route';
 import { loadCodeOnce } from '@/core/utils/load_code_once';
+import { whenIdle } from '@/core/utils/when_idle';
 import { loginGuardRedirect } from './login_guard';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
@@ -180,12 +181,74 @@ function RouteElement({ route, fullPath }: { route: AppRoute; fullPath: string }
     };
     return { state, parentLocation: `${parent.pathname}${location.search}` };
   }, [route.name, fullPath, location, params, parent.pathname]);
+  useEffect(() => preloadChildrenWhenIdle(route), [route]);
   return (
     <AppRouteContext.Provider value={context}>
       {buildPage(route, context.state)}
       <Outlet />
     </AppRouteContext.Provider>
   );
+}
+
+/** The code of the route's child pages, once the browser is idle after the route's page has been shown. */
+function preloadChildrenWhenIdle(route: AppRoute): () => void {
+  const children = route.children?.filter((child) => child.preload !== undefined) ?? [];
+  if (children.length === 0) return () => {};
+  return whenIdle(() => {
+    for (const child of children) child.preload?.().catch(() => {});
+  });
+}
+
+interface RouteMatch {
+  readonly pathname: string;
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly route: { readonly id?: string; readonly handle?: unknown };
+}
+
+const sameMatch = (a: RouteMatch, b: RouteMatch) =>
+  a.pathname === b.pathname && (a.route.handle ?? a.route.id) === (b.route.handle ?? b.route.id);
+
+/**
+ * Starts the first requests of the pages that a navigation opens over the page already shown (a sheet
+ * tapped open), before their code has drawn them; each is held until its page is left. A location the app
+ * starts at, or one that opens a tab too, makes its requests as its pages mount.
+ */
+class RoutePrefetcher {
+  private router: DataRouter | undefined;
+  private held: { match: RouteMatch; release: () => void }[] = [];
+
+  attach(router: DataRouter): () => void {
+    this.router = router;
+    const unsubscribe = router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      this.held = this.held.filter(({ match, release }) => {
+        if (state.matches.some((shown) => sameMatch(shown, match))) return true;
+        release();
+        return false;
+      });
+    });
+    return () => {
+      unsubscribe();
+      for (const { release } of this.held) release();
+      this.held = [];
+      this.router = undefined;
+    };
+  }
+
+  /** The guard let a navigation to these matches through. */
+  open(matches: readonly RouteMatch[], url: URL): void {
+    const router = this.router;
+    if (!router?.state.initialized) return;
+    const shown = router.state.matches;
+    const isShown = (match: RouteMatch) => shown.some((candidate) => sameMatch(candidate, match));
+    const queryParameters = Object.fromEntries(url.searchParams);
+    matches.forEach((match, index) => {
+      const page = match.route.handle as AppRoute | undefined;
+      if (!page?.prefetch || isShown(match) || !matches.slice(0, index).every(isShown)) return;
+      if (this.held.some((held) => sameMatch(held.match, match))) return;
+      this.held.push({ match, release: page.prefetch({ pathParameters: match.params, queryParameters }) });
+    });
+  }
 }
 
 /**
@@ -234,7 +297,10 @@ function isLazy(routes: AppShellRoute['routes']): routes is LazyAppRoutes {
   return !Array.isArray(routes);
 }
 
-function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoutes {
+function buildRoutes(
+  { topLevel, shell, basename }: AppRouterConfig,
+  prefetcher: RoutePrefetcher,
+): BuiltRoutes {
   const names = new Map<string, string>();
   const declared = new Set<string>();
   const toRouteObject = (route: AppRoute, parentPath: string): RouteObject => {
@@ -287,13 +353,14 @@ function buildRoutes({ topLevel, shell, basename }: AppRouterConfig): BuiltRoute
     );
   }
   const guard = ({ request }: { request: Request }) => {
-    const { pathname } = new URL(request.url);
-    const matches = matchRoutes(routes, pathname, basename);
+    const url = new URL(request.url);
+    const matches = matchRoutes(routes, url.pathname, basename);
     const target = loginGuardRedirect(
       matches ? fullPathOf(matches) : null,
       appStore.get(refreshTokenProvider),
     );
     if (target !== null) throw redirect(target);
+    if (matches) prefetcher.open(matches, url);
     return null;
   };
   routes.push({
@@ -418,7 +485,8 @@ export function preloadStartPages(): void {
 export function createAppRouter(
   config: AppRouterConfig = { topLevel: topLevelRoutes(), shell: homeShellRoute() },
 ): { router: DataRouterAppRouter; dispose: () => void } {
-  const { routes, names, loadShellRoutes } = buildRoutes(config);
+  const prefetcher = new RoutePrefetcher();
+  const { routes, names, loadShellRoutes } = buildRoutes(config, prefetcher);
   const dataRouter = createBrowserRouter(routes, {
     basename: config.basename,
     patchRoutesOnNavigation: loadShellRoutes
@@ -442,9 +510,11 @@ export function createAppRouter(
     );
   }
   const detach = attachRootNavigator(dataRouter);
+  const detachPrefetcher = prefetcher.attach(dataRouter);
   return {
     router: new DataRouterAppRouter(dataRouter, names),
     dispose: () => {
+      detachPrefetcher();
       detach();
       dataRouter.dispose();
     },

@@ -4,6 +4,7 @@ import { CostsViewEnum } from '@/features/costs/enums/costs_view_enum';
 import {
   lazyTypes,
   memberNamedOr,
+  preloadAll,
   queryObjectOrNull,
   sheetReading,
   sheetWith,
@@ -46,6 +47,7 @@ export function deliverySheetRoute(name: string, kind: 'energy' | 'service'): Ap
         },
         (delivery) => <Sheet delivery={delivery} />,
       ),
+    preload: preloadAll(Sheet.preload, deliveryTypes.load),
   };
 }
 
@@ -67,6 +69,7 @@ export const costsRoutesProvider = atom<AppRoute>({
         sheetWith(state, wholeNumberOrNull(state.pathParameters.id), (id) => (
           <CostFundItemDetailBottomSheet id={id} />
         )),
+      preload: CostFundItemDetailBottomSheet.preload,
     },
   ],
 });

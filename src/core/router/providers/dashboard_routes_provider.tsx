@@ -26,6 +26,7 @@ export const dashboardRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
         ),
+      preload: PaymentsUnpaidBottomSheet.preload,
     },
     {
       path: 'dashboardPaymentsExpensesUnpaid',
@@ -35,6 +36,7 @@ export const dashboardRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsExpensesUnpaidBottomSheet unpaidFromPreviousPeriods={false} />,
         ),
+      preload: PaymentsExpensesUnpaidBottomSheet.preload,
     },
   ],
 });

@@ -1,12 +1,19 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import type { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
-import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
+import {
+  lazyScreen,
+  type AppRoute,
+  type AppRouteState,
+  type RoutePrefetchState,
+} from '@/core/router/app_route';
+import { lazyCode, watchOnceLoaded, type LazyCode } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import {
   isExactlyTrue,
   lazyTypes,
+  preloadAll,
   queryObjectOrNull,
   sheetReading,
   wholeNumberOrNull,
@@ -72,6 +79,23 @@ function monthSheet(
   );
 }
 
+/** The list a month sheet reads (`family` of the month's wire value), started as the sheet opens. */
+function prefetchMonth<M>(
+  providers: LazyCode<M>,
+  family: (module: M) => (month: OverviewMonthlyDataDTOMonthEnum) => Atom<unknown>,
+): (state: RoutePrefetchState) => () => void {
+  return ({ pathParameters }) =>
+    watchOnceLoaded([monthTypes, providers], (types, module) => {
+      const month = types.OverviewMonthlyDataDTOMonthEnum.fromJson(pathParameters.month);
+      return month == null ? [] : [family(module)(month)];
+    });
+}
+
+// The lists the month sheets read, loaded with the sheets' code.
+const monthDocuments = lazyCode(() => import('@/features/payments/providers/payments_documents_providers'));
+const monthIncomes = lazyCode(() => import('@/features/payments/providers/payments_incomes_providers'));
+const monthExpenses = lazyCode(() => import('@/features/payments/providers/payments_expenses_providers'));
+
 /** Exactly "true" asks for the documents unpaid from previous periods; anything else, or nothing, does not. */
 function unpaidFromPreviousPeriods(state: AppRouteState): boolean {
   return isExactlyTrue(state.queryParameters.unpaidFromPreviousPeriods);
@@ -91,16 +115,22 @@ export const paymentsRoutesProvider = atom<AppRoute>({
       path: 'paymentsMonth/:month',
       name: 'paymentsMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsMonthBottomSheet.preload, monthTypes.load, monthDocuments.load),
+      prefetch: prefetchMonth(monthDocuments, (module) => module.paymentsMonthProvider),
     },
     {
       path: 'paymentsIncomesMonth/:month',
       name: 'paymentsIncomesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsIncomesMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsIncomesMonthBottomSheet.preload, monthTypes.load, monthIncomes.load),
+      prefetch: prefetchMonth(monthIncomes, (module) => module.paymentsIncomesMonthProvider),
     },
     {
       path: 'paymentsExpensesMonth/:month',
       name: 'paymentsExpensesMonth',
       build: (state) => monthSheet(state, (month) => <PaymentsExpensesMonthBottomSheet month={month} />),
+      preload: preloadAll(PaymentsExpensesMonthBottomSheet.preload, monthTypes.load, monthExpenses.load),
+      prefetch: prefetchMonth(monthExpenses, (module) => module.paymentsExpensesMonthProvider),
     },
     {
       path: 'paymentsUnpaid',
@@ -110,6 +140,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsIncomesUnpaid',
@@ -119,6 +150,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsIncomesUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsIncomesUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsExpensesUnpaid',
@@ -128,6 +160,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           state,
           <PaymentsExpensesUnpaidBottomSheet unpaidFromPreviousPeriods={unpaidFromPreviousPeriods(state)} />,
         ),
+      preload: PaymentsExpensesUnpaidBottomSheet.preload,
     },
     {
       path: 'paymentsAccount',
@@ -139,6 +172,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
           (types) => queryObjectOrNull(state.queryParameters.account, types.OverviewAccountDataDTO.fromJson),
           (account) => <PaymentsAccountBottomSheet account={account} />,
         ),
+      preload: preloadAll(PaymentsAccountBottomSheet.preload, accountTypes.load),
     },
     {
       path: 'paymentsDelivery',
@@ -151,6 +185,7 @@ export const paymentsRoutesProvider = atom<AppRoute>({
             queryObjectOrNull(state.queryParameters.delivery, types.OverviewDeliveryDataDTO.fromJson),
           (delivery) => <PaymentsDeliveryBottomSheet delivery={delivery} />,
         ),
+      preload: preloadAll(PaymentsDeliveryBottomSheet.preload, deliveryTypes.load),
     },
   ],
 });

@@ -1,7 +1,8 @@
-import { use, type ReactNode } from 'react';
+import { use, useState, type ReactNode } from 'react';
 import type { JsonObject } from '@/core/models/json_fields';
 import { NonExistentScreen } from '@/core/screens/non_existent_screen';
 import type { AppRouteState } from '@/core/router/app_route';
+import { lazyCode, type LazyCode } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 
 // How the tab trees read their path and query parameters. A value that cannot be read never fails a
@@ -58,14 +59,14 @@ export function sheetWith<T>(
 }
 
 /** Data types that routes read with, loaded with the first sheet that needs them, once. */
-export interface LazyTypes<M> {
-  load(): Promise<M>;
-}
+export type LazyTypes<M> = LazyCode<M>;
 
 /** `lazyTypes(() => import('@/api/…/model/x_dto'))`: the types' code stays out of the first screen's. */
-export function lazyTypes<M>(load: () => Promise<M>): LazyTypes<M> {
-  let loading: Promise<M> | undefined;
-  return { load: () => (loading ??= load()) };
+export const lazyTypes = lazyCode;
+
+/** A preload of several pieces of code at once (a sheet's own and the types it reads with). */
+export function preloadAll(...loads: (() => Promise<unknown>)[]): () => Promise<void> {
+  return () => Promise.all(loads.map((load) => load())).then(() => undefined);
 }
 
 interface ReadingProps<M, T> {
@@ -75,7 +76,10 @@ interface ReadingProps<M, T> {
 }
 
 function ReadingSheetContent<M, T>({ types, read, build }: ReadingProps<M, T>) {
-  const value = read(use(types.load()));
+  // Types already there read in the first frame (React would suspend on their promise for a moment);
+  // else every render of this showing waits on them alike.
+  const [atHand] = useState(() => types.loaded);
+  const value = read(atHand ?? use(types.load()));
   return value === null ? <NonExistentScreen /> : build(value);
 }
 

@@ -1,8 +1,17 @@
 import { atom } from 'jotai';
 import type { ComponentType } from 'react';
-import { lazyScreen, type AppRoute } from '@/core/router/app_route';
+import { appStore } from '@/core/providers/app_store';
+import { sessionScopeProvider } from '@/core/providers/session_scope_provider';
+import { lazyScreen, type AppRoute, type LazyScreen } from '@/core/router/app_route';
+import { lazyCode, watchOnceLoaded, type LazyCode } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
-import { lazyTypes, queryObjectOrNull, sheetReading, wholeNumberOrNull } from './route_parameters';
+import {
+  lazyTypes,
+  preloadAll,
+  queryObjectOrNull,
+  sheetReading,
+  wholeNumberOrNull,
+} from './route_parameters';
 
 const deviceTypes = lazyTypes(
   () => import('@/api/zorv_api_warehouse_store_service/model/device_mobile_detail_dto'),
@@ -66,14 +75,31 @@ const NotificationsBottomSheet = lazyScreen(
 );
 
 /** A sheet route that takes nothing from the location; its path is its name. */
-function plainSheet(name: string, Sheet: ComponentType, children?: AppRoute[]): AppRoute {
+function plainSheet(
+  name: string,
+  Sheet: LazyScreen<ComponentType>,
+  {
+    children,
+    code = [],
+    prefetch,
+  }: Pick<AppRoute, 'children' | 'prefetch'> & { code?: readonly LazyCode<unknown>[] } = {},
+): AppRoute {
   return {
     path: name,
     name,
     build: (state) => GoRouterUtils.buildBottomSheetPage(state, <Sheet />),
+    preload: preloadAll(Sheet.preload, ...code.map((module) => module.load)),
+    prefetch,
     children,
   };
 }
+
+// The providers the list sheets read first, loaded with the sheets' code.
+const notifications = lazyCode(() => import('@/features/notifications/providers/notifications_provider'));
+const documents = lazyCode(
+  () => import('@/features/documents/providers/get_documents_for_home_account_provider'),
+);
+const devices = lazyCode(() => import('@/features/hardware/providers/get_hardware_devices_provider'));
 
 /** The settings tab's route tree, read once by the router. */
 export const settingsRoutesProvider = atom<AppRoute>({
@@ -83,36 +109,52 @@ export const settingsRoutesProvider = atom<AppRoute>({
   children: [
     plainSheet('aboutApplication', AboutApplicationBottomSheet),
     plainSheet('appLanguage', AppLanguageBottomSheet),
-    plainSheet('accountDetails', AccountDetailsBottomSheet, [
-      plainSheet('editAccountCompanyData', EditAccountCompanyDataBottomSheet),
-      plainSheet('editAccountPersonData', EditAccountPersonDataBottomSheet),
-      plainSheet('editAccountPassword', EditAccountPasswordBottomSheet),
-      plainSheet('editAccountEmail', EditAccountEmailBottomSheet),
-    ]),
+    plainSheet('accountDetails', AccountDetailsBottomSheet, {
+      children: [
+        plainSheet('editAccountCompanyData', EditAccountCompanyDataBottomSheet),
+        plainSheet('editAccountPersonData', EditAccountPersonDataBottomSheet),
+        plainSheet('editAccountPassword', EditAccountPasswordBottomSheet),
+        plainSheet('editAccountEmail', EditAccountEmailBottomSheet),
+      ],
+    }),
     plainSheet('contacts', ContactsBottomSheet),
-    plainSheet('documents', DocumentsBottomSheet),
+    plainSheet('documents', DocumentsBottomSheet, {
+      code: [documents],
+      prefetch: () => watchOnceLoaded([documents], (module) => [module.documentsForHomeAccountValueProvider]),
+    }),
     plainSheet('buildingManagement', BuildingManagementBottomSheet),
-    plainSheet('hardware', HardwareBottomSheet, [
-      {
-        path: 'createHardwareMeasurement',
-        name: 'createHardwareMeasurement',
-        // Both are required.
-        build: (state) =>
-          sheetReading(
-            state,
-            deviceTypes,
-            (types) => {
-              const meterId = wholeNumberOrNull(state.queryParameters.meterId);
-              const device = queryObjectOrNull(
-                state.queryParameters.data,
-                types.DeviceMobileDetailDTO.fromJson,
-              );
-              return meterId === null || device === null ? null : { meterId, device };
-            },
-            (args) => <CreateMeasurementBottomSheet device={args.device} meterId={args.meterId} />,
-          ),
-      },
-    ]),
-    plainSheet('notifications', NotificationsBottomSheet),
+    plainSheet('hardware', HardwareBottomSheet, {
+      code: [devices],
+      prefetch: () => watchOnceLoaded([devices], (module) => [module.hardwareDevicesValueProvider]),
+      children: [
+        {
+          path: 'createHardwareMeasurement',
+          name: 'createHardwareMeasurement',
+          // Both are required.
+          build: (state) =>
+            sheetReading(
+              state,
+              deviceTypes,
+              (types) => {
+                const meterId = wholeNumberOrNull(state.queryParameters.meterId);
+                const device = queryObjectOrNull(
+                  state.queryParameters.data,
+                  types.DeviceMobileDetailDTO.fromJson,
+                );
+                return meterId === null || device === null ? null : { meterId, device };
+              },
+              (args) => <CreateMeasurementBottomSheet device={args.device} meterId={args.meterId} />,
+            ),
+          preload: preloadAll(CreateMeasurementBottomSheet.preload, deviceTypes.load),
+        },
+      ],
+    }),
+    plainSheet('notifications', NotificationsBottomSheet, {
+      code: [notifications],
+      prefetch: () =>
+        watchOnceLoaded([notifications], (module) => [
+          module.notificationsProvider(appStore.get(sessionScopeProvider)),
+        ]),
+    }),
   ],
 });

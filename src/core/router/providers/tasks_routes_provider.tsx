@@ -1,8 +1,9 @@
 import { atom } from 'jotai';
 import { lazyScreen, type AppRoute, type AppRouteState } from '@/core/router/app_route';
+import { lazyCode, watchOnceLoaded } from '@/core/router/route_prefetch';
 import { GoRouterUtils } from '@/core/router/utils';
 import { TasksViewEnum } from '@/features/tasks/enums/tasks_view_enum';
-import { memberNamedOr, sheetWith, wholeNumberOrNull } from './route_parameters';
+import { memberNamedOr, preloadAll, sheetWith, wholeNumberOrNull } from './route_parameters';
 
 const TasksScreen = lazyScreen(() => import('@/features/tasks/screens/tasks_screen'), 'TasksScreen');
 const TaskDetailBottomSheet = lazyScreen(
@@ -18,8 +19,11 @@ const CreateTaskBottomSheet = lazyScreen(
   'CreateTaskBottomSheet',
 );
 
+// What the task detail reads first, loaded with its code.
+const taskDetail = lazyCode(() => import('@/features/tasks/providers/get_task_detail_data_provider'));
+
 /** The "task_id" query parameter, which the task detail and its members sheet share. */
-function taskIdOf(state: AppRouteState): number | null {
+function taskIdOf(state: Pick<AppRouteState, 'queryParameters'>): number | null {
   return wholeNumberOrNull(state.queryParameters.task_id);
 }
 
@@ -37,12 +41,20 @@ export const tasksRoutesProvider = atom<AppRoute>({
       name: 'taskDetail',
       build: (state) =>
         sheetWith(state, taskIdOf(state), (taskId) => <TaskDetailBottomSheet taskId={taskId} />),
+      preload: preloadAll(TaskDetailBottomSheet.preload, taskDetail.load),
+      // The task with its lifecycle, asked for in the order the sheet asks.
+      prefetch: (state) =>
+        watchOnceLoaded([taskDetail], ({ getTaskDetailDataProvider }) => {
+          const taskId = taskIdOf(state);
+          return taskId === null ? [] : [getTaskDetailDataProvider(taskId)];
+        }),
       children: [
         {
           path: 'taskDetailMembers',
           name: 'taskDetailMembers',
           build: (state) =>
             sheetWith(state, taskIdOf(state), (taskId) => <TaskMembersBottomSheet taskId={taskId} />),
+          preload: TaskMembersBottomSheet.preload,
         },
       ],
     },
@@ -50,6 +62,7 @@ export const tasksRoutesProvider = atom<AppRoute>({
       path: 'createTask',
       name: 'createTask',
       build: (state) => GoRouterUtils.buildBottomSheetPage(state, <CreateTaskBottomSheet />),
+      preload: CreateTaskBottomSheet.preload,
     },
   ],
 });
