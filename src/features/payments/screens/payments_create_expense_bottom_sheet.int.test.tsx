@@ -234,7 +234,7 @@ describe('sending', () => {
     // A second tap while the first save runs starts nothing.
     await user.dblClick(within(sheet).getByRole('button', { name: 'Send' }));
 
-    expect(await screen.findByText('Updated successfully.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible());
     await waitFor(() => expect(stackKinds()).toEqual([]));
     expect(creates()).toHaveLength(1);
     const body = JSON.parse(creates()[0]!.body) as Record<string, unknown>;
@@ -291,7 +291,7 @@ describe('sending', () => {
       expect(within(again).getByTestId('loading-overlay-veil')).toBeInTheDocument();
       expect(appStore.get(paymentsCreateExpenseProvider)?.kind).toBe('loading');
     });
-    expect(await screen.findByText('Updated successfully.', {}, { timeout: 8000 })).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible(), { timeout: 8000 });
     await waitFor(() => expect(stackKinds()).toEqual([]));
     expect(creates()).toHaveLength(1);
   });
@@ -332,7 +332,7 @@ describe('sending', () => {
     );
 
     await send(sheet);
-    expect(await screen.findByText('Updated successfully.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible());
     expect(creates()).toHaveLength(1);
     expect(new Set(uploads().map((r) => r.path)).size).toBe(1);
     expect(uploadedNames()).toEqual(['Dodací list.pdf', 'Faktura.pdf']);
@@ -348,7 +348,7 @@ describe('sending', () => {
     answerOnce(server.current, CREATE, { status: 204, body: '' });
     await send(sheet);
     if (saved) {
-      expect(await screen.findByText('Updated successfully.')).toBeVisible();
+      await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible());
       await waitFor(() => expect(stackKinds()).toEqual([]));
     } else {
       await dismissErrorDialog();

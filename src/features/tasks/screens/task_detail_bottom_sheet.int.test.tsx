@@ -46,7 +46,7 @@ describe('TaskDetailBottomSheet', () => {
     const sheet = await openDetail(DEMO_TICKETS.cellarFlood, 'Zatéká do sklepa po přívalovém dešti');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Show more' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Follow this task' }));
-    expect(await screen.findByText('Updated successfully.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible());
     await waitFor(() => expect(stackSize()).toBe(0));
     expect(changes(DEMO_TICKETS.cellarFlood)).toEqual(['POST /members/self']);
   });

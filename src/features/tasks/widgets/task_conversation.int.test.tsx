@@ -194,7 +194,7 @@ describe('the poll', () => {
     expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
     expect(within(poll).getByRole('radio', { name: 'Ne, navrhnu jiný termín' })).not.toBeChecked();
     await userEvent.click(send);
-    expect(await screen.findByText('Updated successfully.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Updated successfully.')).toBeVisible());
     expect(requestsTo(server.current, '/app/tickets/reaction/').map((r) => r.path)).toEqual([
       `/app/tickets/reaction/${yes}`,
     ]);
