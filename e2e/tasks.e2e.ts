@@ -354,7 +354,8 @@ test.describe('failures', () => {
     await toggle(page, 'Only mine').click();
     await expect(page.getByText('Tasks failed to load')).toBeVisible();
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    // At wide the account switcher beside the list may have failed offline too, with its own "Try again".
+    await page.getByTestId('tasks-screen').getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page).first()).toBeVisible();
     await expect(toggle(page, 'Only mine')).toHaveAttribute('aria-pressed', 'true');
   });
