@@ -5,7 +5,7 @@ import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
-import { openSheet, withRootLayer } from '@/test/sheet_harness';
+import { openSheet, whenTappable, withRootLayer } from '@/test/sheet_harness';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { DEMO_TICKETS, RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { TaskDetailBottomSheet } from './task_detail_bottom_sheet';
@@ -55,14 +55,16 @@ describe('TaskDetailBottomSheet', () => {
     const sheet = await openDetail(TAP, TAP_SUBJECT);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Show more' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Resolved' }));
-    const modal = (await screen.findByText(/You are about to mark this task as/)).closest<HTMLElement>(
-      '[role="dialog"]',
-    )!;
+    const modal = await whenTappable(
+      (await screen.findByText(/You are about to mark this task as/)).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!,
+    );
     answerOnce(server.current, `/app/tickets/${TAP}/comment`, { status: 500, body: '{}' });
     await userEvent.type(within(modal).getByRole('textbox', { name: 'Comment' }), 'Baterie vyměněna.');
     await userEvent.click(within(modal).getByRole('button', { name: 'Send' }));
 
-    const error = await screen.findByRole('alertdialog');
+    const error = await whenTappable(await screen.findByRole('alertdialog'));
     expect(error).toHaveTextContent('Error');
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     await userEvent.click(within(error).getByRole('button', { name: 'Ok' }));
