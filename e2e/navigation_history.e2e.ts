@@ -92,7 +92,8 @@ test('the outdated-version screen replaces every page: back stays on it', async 
 
   // The sheet's list is refused for the app's version (the currency, asked for beside it, takes no part).
   await adminServer.arm({ kind: 'upgrade_required', path: '/app/payments', query: 'filter=TO_PAY' });
-  await page.reload();
+  // The refusal may come back, and the app go back through its entries, before the reloaded page's "load".
+  await page.reload({ waitUntil: 'commit' });
   const outdated = page.getByRole('heading', { name: 'Your app version is outdated' });
   await expect(outdated).toBeVisible();
   await expect(page).toHaveURL(/\/deprecatedAppVersion$/);

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureChromium } from './chromium';
+import { problemsFile } from './vitest_problems_reporter';
 
 const steps: { name: string; command: string; args: string[] }[] = [
   { name: 'type check (app)', command: 'npx', args: ['tsc', '-p', 'tsconfig.app.json'] },
@@ -22,6 +23,7 @@ const steps: { name: string; command: string; args: string[] }[] = [
       'run',
       '--reporter=default',
       '--reporter=json',
+      '--reporter=./scripts/vitest_problems_reporter.ts',
       '--outputFile.json=test-results/vitest.json',
     ],
   },
@@ -70,6 +72,9 @@ if (stats) {
   failed += stats.unexpected ?? 0;
 }
 
+if (failedSteps.includes('unit and component tests') && existsSync(problemsFile)) {
+  console.log(`\nVitest's errors outside its tests:\n${readFileSync(problemsFile, 'utf8')}`);
+}
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 // A check that is no test (type check, lint, format) counts as one failure, so the line never looks green.
 // So does a test run that failed without reporting a failed test (a crash, a server that did not start).
