@@ -62,15 +62,9 @@ function StatusLines({ document, expanded }: { document: AccountingDocumentMobil
     <div className="zorv-accounting-card-status">
       <CustomDivider />
       {lines.map((line) => (
-        <div
-          key={line.kind}
-          data-status-line={line.kind}
-          className="zorv-accounting-card-status-line"
-        >
+        <div key={line.kind} data-status-line={line.kind} className="zorv-accounting-card-status-line">
           {ICONS[line.kind].svg({ width: ICON_SIZE, height: ICON_SIZE, style: { flex: 'none' } })}
-          <span className="zorv-accounting-card-status-label">
-            {LABELS[line.kind](t)}
-          </span>
+          <span className="zorv-accounting-card-status-label">{LABELS[line.kind](t)}</span>
           <PaymentsLocalizedCurrencyText
             text={currencyFormat(line.amount, language)}
             style={{ flex: 'none', fontWeight: 600, color: '#101828', whiteSpace: 'nowrap' }}
