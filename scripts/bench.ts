@@ -210,15 +210,14 @@ interface Figures {
 const profiles: [string, string[]][] = [];
 
 /**
- * Waits (up to 15 s) until no script has come for 1.5 s: a shown page loads its sheets' code once the
+ * Waits (up to 15 s) until no script has come for 4 s: a shown page loads its sheets' code once the
  * browser is idle (2 s at the latest), which on a busy machine may still be under way after the network
  * first went quiet. The tap is then timed with that code there, as a user's tap a moment later finds it.
  */
 async function codeQuiet(): Promise<void> {
   const from = Date.now();
   const lastScript = () => Math.max(from, ...scripts.map((script) => script.at));
-  await page.waitForTimeout(1500);
-  while (Date.now() - lastScript() < 1500 && Date.now() - from < 15_000) await page.waitForTimeout(250);
+  while (Date.now() - lastScript() < 4000 && Date.now() - from < 15_000) await page.waitForTimeout(250);
 }
 
 /** Starts a CPU profile and a timeline trace; the function returned stops both and hands them over. */
