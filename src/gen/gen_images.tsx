@@ -83,6 +83,9 @@ function Picture({
   );
 }
 
+/** How a tinted picture's box sits in a line of text, as a picture does. */
+const INLINE_BOX = { display: 'inline-block', verticalAlign: 'middle' } as const;
+
 export function SvgPicture({
   asset,
   color,
@@ -104,8 +107,7 @@ export function SvgPicture({
       <span
         {...named}
         style={{
-          display: 'inline-block',
-          verticalAlign: 'middle',
+          ...INLINE_BOX,
           width,
           height,
           // As the picture would, it keeps its size in a row that runs short of room.
@@ -122,8 +124,7 @@ export function SvgPicture({
     <span
       {...named}
       style={{
-        display: 'inline-block',
-        verticalAlign: 'middle',
+        ...INLINE_BOX,
         position: 'relative',
         lineHeight: 0,
         ...style,

@@ -12,6 +12,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { shareFile } from '@/core/utils/share_file';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AttachmentFileIcon } from '@/core/widgets/attachment_file_icon';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { showFullScreenPage } from '@/core/widgets/show_full_screen_page';
 import { Assets } from '@/gen/assets.gen';
@@ -76,7 +77,7 @@ function RowFrame({
           type="button"
           aria-label={`${t.documentMoreActions}: ${document.name ?? ''}`}
           onClick={() => onMoreActions(document)}
-          className="zorv-document-row-more"
+          className={`${PLAIN_BUTTON_CLASS} zorv-document-row-more`}
         >
           {Assets.icons.dotsVertical.svg({ width: h(24), height: h(24) })}
         </button>
@@ -148,7 +149,7 @@ function DownloadableDocumentRow({
 
   return (
     <RowFrame document={document} onMoreActions={onMoreActions} rowRef={row}>
-      <button type="button" onClick={open} className="zorv-document-row-details">
+      <button type="button" onClick={open} className={`${PLAIN_BUTTON_CLASS} zorv-document-row-details`}>
         <DocumentDetails document={document} />
       </button>
     </RowFrame>

@@ -8,6 +8,7 @@ import { NotificationListEntryMobileDTOExtensions as Entry } from '@/core/extens
 import { ColorUtils, cssColor, type ArgbColor } from '@/core/utils/color_utils';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { CircleBadge } from '@/core/widgets/circle_badge';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -131,7 +132,12 @@ export function NotificationListTile({ notification, showSeparator, onTap }: Not
   );
   const separator = showSeparator ? '' : undefined;
   return onTap ? (
-    <button type="button" className="zorv-notification-tile" data-separator={separator} onClick={onTap}>
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON_CLASS} zorv-notification-tile`}
+      data-separator={separator}
+      onClick={onTap}
+    >
       {content}
     </button>
   ) : (

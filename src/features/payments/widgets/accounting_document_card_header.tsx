@@ -10,6 +10,7 @@ import { SharedPreferencesService } from '@/core/services/shared_preferences_ser
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomDivider } from '@/core/widgets/custom_divider';
 import { ExpandChevron } from '@/core/widgets/expandable_panel';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { isClaimedByControl } from '@/core/widgets/unfocus_gesture_detector';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localization';
@@ -129,7 +130,7 @@ export function AccountingDocumentCardHeader({
             aria-expanded={isExpanded}
             aria-controls={bodyId}
             onClick={onToggle}
-            className="zorv-accounting-card-header-toggle"
+            className={`${PLAIN_BUTTON_CLASS} zorv-accounting-card-header-toggle`}
           >
             <ExpandChevron expanded={isExpanded} size={h(24)} color="var(--zorv-color-primary)" />
           </button>
