@@ -88,7 +88,9 @@ test('the outdated-version screen replaces every page: back stays on it', async 
   await signInWithStoredTokens(page, adminServer);
   await page.goto('/dashboard');
   await openUnpaidFromStatusCard(page);
-  await expect(page.getByRole('dialog', { name: 'Overdues' })).toBeVisible();
+  // Its list drawn: the page being left asks for it no more, so only the reloaded one meets the refusal.
+  const sheet = page.getByRole('dialog', { name: 'Overdues' });
+  await expect(sheet.locator('[data-accounting-document-card]').first()).toBeVisible();
 
   // The sheet's list is refused for the app's version (the currency, asked for beside it, takes no part).
   await adminServer.arm({ kind: 'upgrade_required', path: '/app/payments', query: 'filter=TO_PAY' });
