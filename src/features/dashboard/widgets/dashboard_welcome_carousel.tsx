@@ -20,7 +20,10 @@ function FittedText({ text }: { text: string }) {
     if (!shown) return;
     const fit = () => {
       let size = 12;
-      shown.style.fontSize = `${sp(size)}px`;
+      // Written only when it changes: a write before each slide's read would lay the page out again for
+      // every slide, where the first read's layout serves them all.
+      if (Math.abs(parseFloat(shown.style.fontSize) - sp(size)) > 0.01)
+        shown.style.fontSize = `${sp(size)}px`;
       while (size > 9 && shown.scrollHeight > shown.clientHeight) {
         size -= 0.5;
         shown.style.fontSize = `${sp(size)}px`;
@@ -39,6 +42,7 @@ function FittedText({ text }: { text: string }) {
         minHeight: 0,
         margin: 0,
         overflow: 'hidden',
+        fontSize: sp(12),
         textAlign: 'center',
         lineHeight: 1.35,
         color: '#475467',
