@@ -9,6 +9,7 @@ import {
   touchDrag,
   type AdminServer,
   type TokenAnswer,
+  tabScreenRetry,
 } from './fixtures';
 
 // The costs tab against the local server's demo data: the resident's flat 501 (costs shown from 2021),
@@ -313,9 +314,10 @@ test.describe('when the cost service fails', () => {
     await expect(page.getByTestId('costs-payment-status')).toBeVisible();
     await page.context().setOffline(true);
     await pill(filter(page)).getByRole('button', { name: 'Previous' }).click();
-    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    const retry = tabScreenRetry(page);
+    await expect(retry).toBeVisible();
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await expect(pill(filter(page))).toHaveAccessibleName(String(YEAR - 1));
   });
 });

@@ -324,3 +324,10 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps: numbe
   await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
 }
+
+/**
+ * A tab screen's own "Try again": at wide the account switcher beside it may have failed offline too and
+ * shows its own.
+ */
+export const tabScreenRetry = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Try again' }).and(page.locator('button:not(aside *)'));

@@ -7,6 +7,7 @@ import {
   type AdminServer,
   type LoggedRequest,
   type TokenAnswer,
+  tabScreenRetry,
 } from './fixtures';
 
 // The payments tab against the local server's demo data: the resident's flat (501, payments shown from
@@ -225,7 +226,7 @@ test('a statutory body switches incomes and expenses, opens an account and keeps
 });
 
 test.describe('a failed overview', () => {
-  const retry = (page: Page) => page.getByRole('button', { name: 'Try again' });
+  const retry = tabScreenRetry;
   const errorText = (page: Page) =>
     page.getByText('An error occurred: the annual overview could not be loaded');
 

@@ -7,6 +7,7 @@ import {
   test,
   type AdminServer,
   type TokenAnswer,
+  tabScreenRetry,
 } from './fixtures';
 
 // The tasks tab against the local server as the resident of flat 12 (home account 501), east of UTC so
@@ -354,8 +355,7 @@ test.describe('failures', () => {
     await toggle(page, 'Only mine').click();
     await expect(page.getByText('Tasks failed to load')).toBeVisible();
     await page.context().setOffline(false);
-    // At wide the account switcher beside the list may have failed offline too, with its own "Try again".
-    await page.getByTestId('tasks-screen').getByRole('button', { name: 'Try again' }).click();
+    await tabScreenRetry(page).click();
     await expect(cards(page).first()).toBeVisible();
     await expect(toggle(page, 'Only mine')).toHaveAttribute('aria-pressed', 'true');
   });
