@@ -3,6 +3,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -22,7 +23,7 @@ import { SharedPreferencesService } from '@/core/services/shared_preferences_ser
 import { useAppThemeVariables } from '@/core/settings/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
-import { removeLaunchCover } from '@/core/utils/launch_cover';
+import { removeLaunchCoverAfterFadeIn } from '@/core/utils/launch_cover';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { appLocaleSwitch } from '@/l10n/app_locale_switch';
@@ -136,10 +137,11 @@ function useRouterInitialized(router: DataRouterAppRouter): boolean {
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
   const { height } = useScreenSize();
-  // The page's launch picture goes in the same frame as the first screen comes: nothing blank between.
-  useLayoutEffect(() => removeLaunchCover(), []);
+  const box = useRef<HTMLDivElement>(null);
+  // The first screen fades in over the page's launch picture, which then goes: nothing blank between.
+  useLayoutEffect(() => removeLaunchCoverAfterFadeIn(box.current!), []);
   return (
-    <div className="zorv-app" style={{ height }}>
+    <div ref={box} className="zorv-app" style={{ height }}>
       {children}
     </div>
   );
