@@ -17,8 +17,7 @@ export interface FirstScreen {
 const TABLE_META = 'ferolo-first-screen-preload';
 
 // A script file of its own, not inline, so the page's policy can forbid inline scripts. It reads the table
-// from the meta element before it. Async: it does not hold back the page's parsing and first paint (the
-// launch picture), and as a tiny file it still runs long before the entry, a module, has all its code.
+// from the meta element before it and runs before the entry, which is a module (deferred).
 const PRELOAD_SCRIPT =
   `(function(){var m=document.querySelector('meta[name="${TABLE_META}"]');if(!m)return;` +
   `var t=JSON.parse(m.content),p=location.pathname,f=t[p]||t[p.replace(/\\/[^/]*$/,'')];` +
@@ -217,7 +216,7 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
         }
         return [
           { tag: 'meta', attrs: { name: TABLE_META, content: JSON.stringify(table) }, injectTo: 'head' },
-          { tag: 'script', attrs: { src: base + PRELOAD_FILE, async: true }, injectTo: 'head' },
+          { tag: 'script', attrs: { src: base + PRELOAD_FILE }, injectTo: 'head' },
         ];
       },
     },
