@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '@/core/locator/locator.config';
@@ -15,7 +15,7 @@ import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { uninstallAppRouter } from '@/core/router/app_router';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
-import { LAUNCH_COVER_ID, LAUNCH_COVER_LATEST_MS } from '@/core/utils/launch_cover';
+import { LAUNCH_COVER_ID } from '@/core/utils/launch_cover';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { installPlatformFakes } from '@/test/platform_fakes';
 import { resolveAppLocale, ZorvApp } from './zorv_app';
@@ -78,30 +78,15 @@ describe('ZorvApp', () => {
     expect(document.title).toBe('Ferolo');
   });
 
-  it.each([
-    [
-      'its fade-in has ended',
-      (app: Element) => {
-        // A part's animation inside it is not the app's.
-        fireEvent.animationEnd(app.firstElementChild!);
-        expect(document.getElementById(LAUNCH_COVER_ID)).not.toBeNull();
-        fireEvent.animationEnd(app);
-      },
-    ],
-    [
-      'a second at the latest',
-      () => new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_COVER_LATEST_MS + 50)),
-    ],
-  ])("draws the first screen over the page's launch picture, which goes once %s", async (_, end) => {
+  it("takes the page's launch picture away in the commit that draws the first screen", async () => {
     await startWith('en_GB');
     const cover = document.body.appendChild(document.createElement('div'));
     cover.id = LAUNCH_COVER_ID;
     const { container } = renderApp();
     // While the language and the router's first navigation load, the page shows only the picture.
     expect(container.querySelector('.zorv-app')).toBeNull();
-    await vi.waitFor(() => expect(container.querySelector('.zorv-app')).not.toBeNull(), { timeout: 5000 });
     expect(cover.isConnected).toBe(true);
-    await end(container.querySelector('.zorv-app')!);
+    await vi.waitFor(() => expect(container.querySelector('.zorv-app')).not.toBeNull(), { timeout: 5000 });
     expect(cover.isConnected).toBe(false);
   });
 

@@ -3,7 +3,6 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -23,7 +22,7 @@ import { SharedPreferencesService } from '@/core/services/shared_preferences_ser
 import { useAppThemeVariables } from '@/core/settings/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
-import { removeLaunchCoverAfterFadeIn } from '@/core/utils/launch_cover';
+import { removeLaunchCover } from '@/core/utils/launch_cover';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { appLocaleSwitch } from '@/l10n/app_locale_switch';
@@ -137,11 +136,10 @@ function useRouterInitialized(router: DataRouterAppRouter): boolean {
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
   const { height } = useScreenSize();
-  const box = useRef<HTMLDivElement>(null);
-  // The first screen fades in over the page's launch picture, which then goes: nothing blank between.
-  useLayoutEffect(() => removeLaunchCoverAfterFadeIn(box.current!), []);
+  // The page's launch picture goes in the same frame as the first screen comes: nothing blank between.
+  useLayoutEffect(() => removeLaunchCover(), []);
   return (
-    <div ref={box} className="zorv-app" style={{ height }}>
+    <div className="zorv-app" style={{ height }}>
       {children}
     </div>
   );
