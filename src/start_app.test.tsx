@@ -11,7 +11,6 @@ import { accessTokenPayloadProvider } from '@/core/providers/access_token_payloa
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
 import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
-import { LAUNCH_COVER_ID } from '@/core/utils/launch_cover';
 import { captureConsole } from '@/test/captured_console';
 import { accessToken, refreshToken } from '@/test/jwt';
 import { installPlatformFakes, type PlatformFakes } from '@/test/platform_fakes';
@@ -166,27 +165,6 @@ describe('start-up', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(text);
       await userEvent.click(screen.getByRole('button', { name: retry }));
       expect(onRetry).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it.each([
-    ['a render error', () => start({}, <Boom />)],
-    [
-      'a failing step',
-      async () => {
-        fakes = installPlatformFakes({ secureStore: new FakeSecureKeyValueStore() });
-        fakes.secureStore.failReads = true;
-        await act(() => runGuarded(() => main(<Probe seen={[]} />, container)));
-        await screen.findByRole('alert');
-      },
-    ],
-  ])(
-    "takes the page's launch picture away after %s, which would else cover the page for good",
-    async (_, fail) => {
-      const cover = document.body.appendChild(document.createElement('div'));
-      cover.id = LAUNCH_COVER_ID;
-      await fail();
-      expect(cover.isConnected).toBe(false);
     },
   );
 

@@ -13,7 +13,6 @@ import { appStore, renderBackgroundUpdatesAsTransitions } from '@/core/providers
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { followTokensOfOtherTabs } from '@/core/providers/session_tokens_channel';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
-import { removeLaunchCover } from '@/core/utils/launch_cover';
 import { AppLocalizations, languageCodeOf, lookupAppLocalizations } from '@/l10n/app_localization';
 
 function reportFatal(error: unknown, information?: string[]): void {
@@ -39,7 +38,6 @@ export class CrashReportingErrorBoundary extends Component<BoundaryProps, { fail
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    removeLaunchCover();
     reportFatal(error, info.componentStack ? [info.componentStack] : []);
   }
 
@@ -123,7 +121,6 @@ export async function showStartUpFailure(
 ): Promise<void> {
   const { code, texts: t } = await deviceTexts();
   document.documentElement.lang = code;
-  removeLaunchCover();
   createRoot(container).render(
     <main
       style={{

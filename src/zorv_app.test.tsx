@@ -15,7 +15,6 @@ import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { uninstallAppRouter } from '@/core/router/app_router';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
-import { LAUNCH_COVER_ID } from '@/core/utils/launch_cover';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { installPlatformFakes } from '@/test/platform_fakes';
 import { resolveAppLocale, ZorvApp } from './zorv_app';
@@ -76,18 +75,6 @@ describe('ZorvApp', () => {
     await vi.waitFor(() => expect(appStore.get(appLocaleProvider)).toBe(expected));
     await vi.waitFor(() => expect(document.documentElement.lang).toBe(expected));
     expect(document.title).toBe('Ferolo');
-  });
-
-  it("takes the page's launch picture away in the commit that draws the first screen", async () => {
-    await startWith('en_GB');
-    const cover = document.body.appendChild(document.createElement('div'));
-    cover.id = LAUNCH_COVER_ID;
-    const { container } = renderApp();
-    // While the language and the router's first navigation load, the page shows only the picture.
-    expect(container.querySelector('.zorv-app')).toBeNull();
-    expect(cover.isConnected).toBe(true);
-    await vi.waitFor(() => expect(container.querySelector('.zorv-app')).not.toBeNull(), { timeout: 5000 });
-    expect(cover.isConnected).toBe(false);
   });
 
   it('setLocale switches at once and saves the choice for the next start', async () => {

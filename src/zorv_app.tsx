@@ -1,12 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { deviceInfoKey } from '@/core/locator/locator.config';
 import { locator } from '@/core/locator/locator';
@@ -22,7 +15,6 @@ import { SharedPreferencesService } from '@/core/services/shared_preferences_ser
 import { useAppThemeVariables } from '@/core/settings/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
-import { removeLaunchCover } from '@/core/utils/launch_cover';
 import { AppLocalizations, isSupportedLanguageCode, type AppLanguageCode } from '@/l10n/app_localization';
 import { appLocaleProvider } from '@/l10n/app_locale_provider';
 import { appLocaleSwitch } from '@/l10n/app_locale_switch';
@@ -136,8 +128,6 @@ function useRouterInitialized(router: DataRouterAppRouter): boolean {
 function AppContent({ children }: { children: ReactNode }) {
   useAppThemeVariables();
   const { height } = useScreenSize();
-  // The page's launch picture goes in the same frame as the first screen comes: nothing blank between.
-  useLayoutEffect(() => removeLaunchCover(), []);
   return (
     <div className="zorv-app" style={{ height }}>
       {children}
