@@ -18,7 +18,13 @@ import { testConfig } from '../server/src/config';
 import type { LargeResult } from '../server/src/fixtures/large';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
-import { type CpuProfile, longestTaskSummary, longTraceTasksSummary, type TraceEvent } from './cpu_profile';
+import {
+  busyTimeSummary,
+  type CpuProfile,
+  longestTaskSummary,
+  longTraceTasksSummary,
+  type TraceEvent,
+} from './cpu_profile';
 import { acceptTerms, signInAsDemo } from './demo_session';
 import {
   type HeapSnapshot,
@@ -138,11 +144,11 @@ const measured = screens.filter((screen) => wanted(screen.name));
 // The sheets that hold a long list or a heavy screen, for the memory check.
 const heavySheets = ['month documents', 'notifications', 'task conversation', 'documents', 'meters']
   .map((name) => screens.find((screen) => screen.name === name)!)
-  .filter((screen) => only === 'memory' || named(screen.name));
+  .filter((screen) => only === 'memory' || (named(screen.name) && !process.env.FEROLO_BENCH_NO_MEMORY));
 // And the energy delivery sheet, for its charts: its address holds the delivery, which a tap on the costs tab's
 // heat card gives (see `deliveryAddress`).
 const ENERGY_DELIVERY_CARD = /^Dodávka tepla/;
-if (only === 'memory' || named('energy delivery'))
+if (only === 'memory' || (named('energy delivery') && !process.env.FEROLO_BENCH_NO_MEMORY))
   heavySheets.push({
     name: 'energy delivery',
     from: '/costs/energy',
@@ -203,11 +209,46 @@ interface Figures {
 
 const profiles: [string, string[]][] = [];
 
+/**
+ * Waits (up to 15 s) until no script has come for 4 s: a shown page loads its sheets' code once the
+ * browser is idle (2 s at the latest), which on a busy machine may still be under way after the network
+ * first went quiet. The tap is then timed with that code there, as a user's tap a moment later finds it.
+ */
+async function codeQuiet(): Promise<void> {
+  const from = Date.now();
+  const lastScript = () => Math.max(from, ...scripts.map((script) => script.at));
+  while (Date.now() - lastScript() < 4000 && Date.now() - from < 15_000) await page.waitForTimeout(250);
+}
+
+/** Starts a CPU profile and a timeline trace; the function returned stops both and hands them over. */
+async function startRecording(): Promise<() => Promise<{ profile: CpuProfile; trace: TraceEvent[] }>> {
+  const trace: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { profile, trace };
+  };
+}
+
 async function measure(screen: Screen): Promise<Figures> {
   await page.goto(`${origin}${screen.from}`);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  await codeQuiet();
   const started = Date.now();
+  const tapRecording = profiling ? await startRecording() : undefined;
   const drawn = await page.evaluate(
     async ({ to, rows, data }) => {
       // The rows of the screen the tap leaves do not count as drawn.
@@ -274,6 +315,15 @@ async function measure(screen: Screen): Promise<Figures> {
     },
     { to: screen.to, rows: screen.rows ?? ROWS, data: screen.data?.source },
   );
+  const tapLines: string[] = [];
+  if (tapRecording) {
+    const { profile, trace } = await tapRecording();
+    writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.tap.cpuprofile`, JSON.stringify(profile));
+    tapLines.push(
+      ...busyTimeSummary(profile, '  from the tap to the rows (busy time):'),
+      ...longTraceTasksSummary(trace),
+    );
+  }
   await page.waitForTimeout(1500);
   const jsKb = scripts.filter((s) => s.at >= started).reduce((sum, s) => sum + s.size, 0) / 1024;
   if (!drawn) return { jsKb, note: 'no rows drawn within 20 s (screen not built yet?)' };
@@ -290,18 +340,7 @@ async function measure(screen: Screen): Promise<Figures> {
     await page.waitForTimeout(1000);
   }
 
-  const trace: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
-  if (profiling) {
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,__metadata',
-      transferMode: 'ReportEvents',
-    });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const scrollRecording = profiling ? await startRecording() : undefined;
   const scroll = await page.evaluate(
     async ({ rows, wanted, upwards, anchor, countAdded }) => {
       const first = [...document.querySelectorAll(rows)].find(
@@ -381,16 +420,13 @@ async function measure(screen: Screen): Promise<Figures> {
   const spread =
     `  long tasks: ${tasks.length}, median ${at(0.5)} ms, 90th percentile ${at(0.9)} ms;` +
     ` ${(scroll.added / Math.max(scroll.scrolled, 1)).toFixed(0)} elements added per row scrolled past`;
-  if (profiling) {
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
+  if (scrollRecording) {
+    const { profile, trace } = await scrollRecording();
     writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
     profiles.push([
       screen.name,
       [
+        ...tapLines,
         spread,
         ...longestTaskSummary(profile, scroll.longestFromAnchorMs, scroll.longest),
         ...longTraceTasksSummary(trace),

@@ -23,16 +23,8 @@ function place(frame: CallFrame): string {
   return `${frame.functionName || '(anonymous)'} ${file ? `${file}:${frame.lineNumber + 1}` : ''}`.trim();
 }
 
-/**
- * The top functions (ms, as slowed) of the whole profile but idle time, and of the task that started
- * `taskFromAnchorMs` after the anchor and lasted `taskMs`.
- */
-export function longestTaskSummary(
-  profile: CpuProfile,
-  taskFromAnchorMs: number,
-  taskMs: number,
-  top = 14,
-): string[] {
+/** The profile's samples by time, and a summary of its functions over a span of time (µs). */
+function profileReader(profile: CpuProfile, top: number) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -66,7 +58,25 @@ export function longestTaskSummary(
         .map(([name, ms]) => `    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
     return [title, '  own time:', ...list(own), '  with what they call:', ...list(inclusive)];
   };
+  return { times, anchorIndex, summarise };
+}
 
+/** The top functions (ms, as slowed) of the whole profile but idle time. */
+export function busyTimeSummary(profile: CpuProfile, title: string, top = 14): string[] {
+  return profileReader(profile, top).summarise(-Infinity, Infinity, title);
+}
+
+/**
+ * The top functions (ms, as slowed) of the whole profile but idle time, and of the task that started
+ * `taskFromAnchorMs` after the anchor and lasted `taskMs`.
+ */
+export function longestTaskSummary(
+  profile: CpuProfile,
+  taskFromAnchorMs: number,
+  taskMs: number,
+  top = 14,
+): string[] {
+  const { times, anchorIndex, summarise } = profileReader(profile, top);
   const lines = summarise(-Infinity, Infinity, '  the whole scroll (busy time):');
   if (anchorIndex < 0) return [...lines, '  (no anchor found: the longest task cannot be placed)'];
   const start = times[anchorIndex]! + taskFromAnchorMs * 1000;

@@ -60,6 +60,20 @@ describe('pictures and assistive technology', () => {
     expect(getByRole('img', { name: 'Notifications' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['both sides', { width: 24, height: 20 }, 0, { width: '24px', height: '20px' }],
+    ['a height only', { height: 20 }, 1, null],
+    ['a side in percent', { width: '100%', height: 20 }, 1, null],
+  ])('a tinted icon of %s paints its colour through the picture', (_name, size, pictures, box) => {
+    const { container } = render(Assets.icons.bell.svg({ ...size, color: '#4044EA' }));
+    const mask = container.querySelector<HTMLElement>('[style*="mask"]')!;
+    expect(mask.style.backgroundColor).toBe('rgb(64, 68, 234)');
+    expect(mask.style.getPropertyValue('mask')).toContain('/assets/icons/bell.svg');
+    if (box) expect(mask).toHaveStyle(box);
+    // Only a box without a given size takes it from a hidden picture.
+    expect(container.querySelectorAll('img')).toHaveLength(pictures);
+  });
+
   it('a raster picture is served from the app’s assets', () => {
     const { getByRole } = render(Assets.images.appIcon.image({ alt: 'Ferolo' }));
     expect(getByRole('img', { name: 'Ferolo' })).toHaveAttribute('src', '/assets/images/app_icon.png');

@@ -83,6 +83,9 @@ function Picture({
   );
 }
 
+/** How a tinted picture's box sits in a line of text, as a picture does. */
+const INLINE_BOX = { display: 'inline-block', verticalAlign: 'middle' } as const;
+
 export function SvgPicture({
   asset,
   color,
@@ -91,17 +94,37 @@ export function SvgPicture({
   if (color === undefined) return <Picture url={asset.url} fit="contain" {...props} />;
   const { width, height, alt, className, style } = props;
   // The tint is the colour painted through the picture as a mask (the colour "source-in" the picture).
-  // The hidden picture underneath gives the box the size the untinted picture would have.
   const mask = `url("${asset.url}") center / contain no-repeat`;
+  const named = {
+    role: alt ? 'img' : undefined,
+    'aria-label': alt,
+    'aria-hidden': alt ? undefined : true,
+    className,
+  } as const;
+  // A box of a given size is the mask's own: one element, no picture to decode (lists draw many).
+  if (typeof width === 'number' && typeof height === 'number')
+    return (
+      <span
+        {...named}
+        style={{
+          ...INLINE_BOX,
+          width,
+          height,
+          // As the picture would, it keeps its size in a row that runs short of room.
+          flexShrink: 0,
+          backgroundColor: color,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
+      />
+    );
+  // Else the hidden picture underneath gives the box the size the untinted picture would have.
   return (
     <span
-      role={alt ? 'img' : undefined}
-      aria-label={alt}
-      aria-hidden={alt ? undefined : true}
-      className={className}
+      {...named}
       style={{
-        display: 'inline-block',
-        verticalAlign: 'middle',
+        ...INLINE_BOX,
         position: 'relative',
         lineHeight: 0,
         ...style,

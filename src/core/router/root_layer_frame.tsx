@@ -80,8 +80,9 @@ export default function RootLayerFrame({
           onInteractOutside={(event) => event.preventDefault()}
           onOpenAutoFocus={(event) => {
             // Focus goes to the frame itself (not the first control, which a screen reader would jump to).
+            // The layer never scrolls to it (it would slide out of place), so no layout is read for that.
             event.preventDefault();
-            (event.currentTarget as HTMLElement | null)?.focus();
+            (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();

@@ -1,3 +1,4 @@
+import './attachment_file_icon.css';
 import { sanitize } from '@/core/extensions/string_extensions';
 import { Assets } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -34,23 +35,13 @@ export function AttachmentFileIcon({ extension }: { extension?: string | null })
   const { sp } = useScale();
   const badge = attachmentBadgeOf(extension);
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: 32, height: 40, flex: 'none' }}>
+    <span className="zorv-attachment-file-icon">
       {Assets.images.file.image({ width: 32, height: 40 })}
       {badge && (
         <span
           data-badge={badge.text}
-          style={{
-            position: 'absolute',
-            left: -6,
-            bottom: 8,
-            padding: '2px 3px',
-            borderRadius: 2,
-            background: badge.color,
-            color: '#FFFFFF',
-            fontSize: sp(10),
-            fontWeight: 700,
-            lineHeight: 1.2,
-          }}
+          className="zorv-attachment-file-icon-badge"
+          style={{ background: badge.color, fontSize: sp(10) }}
         >
           {badge.text}
         </span>

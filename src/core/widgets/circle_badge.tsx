@@ -1,3 +1,4 @@
+import './circle_badge.css';
 import type { ReactNode } from 'react';
 
 export interface CircleBadgeProps {
@@ -13,20 +14,7 @@ export interface CircleBadgeProps {
 /** A filled circle with its content in the middle (an icon), that never shrinks in a row. */
 export function CircleBadge({ size, color, padding, children }: CircleBadgeProps) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: size,
-        height: size,
-        padding,
-        borderRadius: '50%',
-        background: color,
-      }}
-    >
+    <span className="zorv-circle-badge" style={{ width: size, height: size, padding, background: color }}>
       {children}
     </span>
   );

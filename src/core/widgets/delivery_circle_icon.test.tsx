@@ -13,11 +13,8 @@ const renderIcon = (categoryValue?: string) =>
 
 it("draws the category's icon on a circle of its tint", () => {
   const badge = renderIcon('GAS').firstElementChild as HTMLElement;
-  expect(badge).toHaveStyle({
-    borderRadius: '50%',
-    padding: '8px',
-    backgroundColor: 'rgba(250, 197, 21, 0.075)',
-  });
+  expect(badge).toHaveClass('zorv-circle-badge');
+  expect(badge).toHaveStyle({ padding: '8px', backgroundColor: 'rgba(250, 197, 21, 0.075)' });
   const icon = badge.querySelector('img')!;
   expect(icon.getAttribute('src')).toMatch(/assets\/delivery_icons\/plyn\.svg$/);
 });
@@ -43,7 +40,8 @@ it.each([
     </Provider>,
   );
   const badge = container.firstElementChild as HTMLElement;
-  expect(badge).toHaveStyle({ borderRadius: '50%', backgroundColor: background });
+  expect(badge).toHaveClass('zorv-circle-badge');
+  expect(badge).toHaveStyle({ backgroundColor: background });
   const image = badge.querySelector('img');
   if (icon === null) expect(image).toBeNull();
   else expect(image!.getAttribute('src')).toMatch(icon);

@@ -1,6 +1,10 @@
+import './plain_button_style.css';
 import type { CSSProperties } from 'react';
 
-/** A button drawn only by what it holds: no border, no background, the text's font. */
+/**
+ * A button drawn only by what it holds: no border, no background, the text's font. The class
+ * `PLAIN_BUTTON_CLASS` does the same from the stylesheet.
+ */
 export const plainButtonStyle: CSSProperties = {
   padding: 0,
   border: 'none',
@@ -10,3 +14,6 @@ export const plainButtonStyle: CSSProperties = {
   textAlign: 'start',
   cursor: 'pointer',
 };
+
+/** The class of a button drawn only by what it holds. */
+export const PLAIN_BUTTON_CLASS = 'zorv-plain-button';

@@ -1,5 +1,6 @@
+import './document_attachment_card.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { showAttachmentActionsDialog } from '@/core/dialogs/show_attachment_actions_dialog';
 import { formatYMD } from '@/core/extensions/datetime_extensions';
@@ -11,7 +12,7 @@ import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { shareFile } from '@/core/utils/share_file';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AttachmentFileIcon } from '@/core/widgets/attachment_file_icon';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { showFullScreenPage } from '@/core/widgets/show_full_screen_page';
 import { Assets } from '@/gen/assets.gen';
@@ -41,7 +42,6 @@ function downloadArgsOf(document: DocumentMobileDTO): DocumentDownloadAttachment
 /** The file icon, the name and "Uploaded by: name • date • size". */
 function DocumentDetails({ document }: { document: DocumentMobileDTO }) {
   const t = useAppLocalizations();
-  const { sp } = useScale();
   const language = useCurrentLanguageCode();
   const file = document.fileMeta;
   const uploaded = file?.createdAt ? formatYMD(file.createdAt, language) : '';
@@ -49,27 +49,16 @@ function DocumentDetails({ document }: { document: DocumentMobileDTO }) {
   return (
     <>
       <AttachmentFileIcon extension={file?.contentType} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#344054', overflowWrap: 'anywhere' }}>
-          {document.name ?? ''}
-        </span>
-        <span style={{ fontSize: sp(12), fontWeight: 400, color: '#475467', overflowWrap: 'anywhere' }}>
-          <span style={{ fontWeight: 600 }}>{t.documentUploadedBy}:</span>
+      <span className="zorv-document-row-text">
+        <span className="zorv-document-row-name">{document.name ?? ''}</span>
+        <span className="zorv-document-row-uploaded">
+          <span className="zorv-document-row-uploaded-label">{t.documentUploadedBy}:</span>
           {` ${file?.uploadedBySubjectName ?? ''} • ${uploaded} • ${size}`}
         </span>
       </span>
     </>
   );
 }
-
-const detailsStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 14,
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 0',
-};
 
 function RowFrame({
   document,
@@ -80,11 +69,7 @@ function RowFrame({
   const t = useAppLocalizations();
   const { h } = useScale();
   return (
-    <div
-      ref={rowRef}
-      data-document-row={document.name ?? ''}
-      style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #EAECF0' }}
-    >
+    <div ref={rowRef} data-document-row={document.name ?? ''} className="zorv-document-row">
       {children}
       {/* Without an id there is nothing to edit or delete. */}
       {onMoreActions && document.id != null && (
@@ -92,15 +77,7 @@ function RowFrame({
           type="button"
           aria-label={`${t.documentMoreActions}: ${document.name ?? ''}`}
           onClick={() => onMoreActions(document)}
-          style={{
-            ...plainButtonStyle,
-            width: 40,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            flex: 'none',
-          }}
+          className={`${PLAIN_BUTTON_CLASS} zorv-document-row-more`}
         >
           {Assets.icons.dotsVertical.svg({ width: h(24), height: h(24) })}
         </button>
@@ -172,7 +149,7 @@ function DownloadableDocumentRow({
 
   return (
     <RowFrame document={document} onMoreActions={onMoreActions} rowRef={row}>
-      <button type="button" onClick={open} style={{ ...plainButtonStyle, ...detailsStyle }}>
+      <button type="button" onClick={open} className={`${PLAIN_BUTTON_CLASS} zorv-document-row-details`}>
         <DocumentDetails document={document} />
       </button>
     </RowFrame>
@@ -185,7 +162,7 @@ export function DocumentAttachmentCard({ document, onMoreActions }: DocumentAtta
   if (args === null) {
     return (
       <RowFrame document={document} onMoreActions={onMoreActions}>
-        <div style={detailsStyle}>
+        <div className="zorv-document-row-details">
           <DocumentDetails document={document} />
         </div>
       </RowFrame>

@@ -89,7 +89,7 @@ describe('the notifications sheet', () => {
     await signIn(server.current, { homeAccountId: 501 });
     showSheet();
     const row = async (text: RegExp) =>
-      (await screen.findByText(text)).closest<HTMLElement>('div[style*="padding"]')!;
+      (await screen.findByText(text)).closest<HTMLElement>('.zorv-notifications-row')!;
 
     await userEvent.click(within(await row(/Přijdu ve čtvrtek/)).getByRole('button'));
     await waitFor(() => expect(pushed()).toEqual([{ taskId: 4711 }]));

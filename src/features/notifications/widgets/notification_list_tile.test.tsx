@@ -99,9 +99,10 @@ describe('a notification row', () => {
     const onTap = vi.fn();
     const tile = showTile(entry({ unseen: true, type: 'TICKET_COMMENT' }), true, onTap);
     const button = screen.getByRole('button', { name: 'Úkol č. 4711 08:05 Přijdu ve čtvrtek.' });
-    expect(screen.getByText('08:05')).toHaveStyle({ fontSize: '12px', color: '#475467' });
-    expect(screen.getByTestId('notification-unseen')).toHaveStyle({ backgroundColor: '#17B26A' });
-    expect(tile).toHaveStyle({ borderBottom: '1px solid #F2F4F7' });
+    expect(screen.getByText('08:05')).toHaveClass('zorv-notification-tile-time');
+    expect(screen.getByTestId('notification-unseen')).toHaveClass('zorv-notification-tile-unseen');
+    expect(tile).toBe(button);
+    expect(tile).toHaveAttribute('data-separator');
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -110,14 +111,15 @@ describe('a notification row', () => {
     const tile = showTile(entry({ unseen: false, type: 'ACCOUNTING_NEW' }));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('notification-unseen')).toBeNull();
-    expect(tile.style.borderBottom).toBe('');
+    expect(tile).not.toHaveAttribute('data-separator');
   });
 
   it('draws a tinted icon on its lightened circle, the information icon untinted, water no icon', () => {
     showTile(entry({ type: 'ACCOUNTING_PAST_DUE' }));
     const mask = document.querySelector<HTMLElement>('[style*="mask"]')!;
     expect(mask.style.backgroundColor).toBe(cssColor(RED).replace(', 1)', ')').replace('rgba', 'rgb'));
-    expect(mask.closest('span[style*="border-radius: 50%"]')).toHaveStyle({
+    expect(mask.parentElement).toHaveClass('zorv-circle-badge');
+    expect(mask.parentElement).toHaveStyle({
       background: cssColor(ColorUtils.lightenColor(RED, 0.37)),
     });
 

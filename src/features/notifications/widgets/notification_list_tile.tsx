@@ -1,3 +1,4 @@
+import './notification_list_tile.css';
 import type {
   NotificationListEntryMobileDTO,
   NotificationListEntryMobileDTOTypeEnum,
@@ -6,8 +7,8 @@ import { formatHM } from '@/core/extensions/datetime_extensions';
 import { NotificationListEntryMobileDTOExtensions as Entry } from '@/core/extensions/notification_list_entry_mobile_dto_extensions';
 import { ColorUtils, cssColor, type ArgbColor } from '@/core/utils/color_utils';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { DeliveryCircleIcon } from '@/core/widgets/delivery_circle_icon';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { CircleBadge } from '@/core/widgets/circle_badge';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -105,66 +106,43 @@ export interface NotificationListTileProps {
 
 /** One notification: its type's icon, where it comes from and when, its text, a dot while unseen. */
 export function NotificationListTile({ notification, showSeparator, onTap }: NotificationListTileProps) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
   const languageCode = useCurrentLanguageCode();
   const { createdAt, sourceLabel, eventText, unseen, type } = notification;
   const content = (
     <>
       <TypeIcon type={type} />
-      <span style={{ width: 12, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 }}>
-          <span style={{ fontSize: sp(14), fontWeight: 600, color: '#344054', overflowWrap: 'anywhere' }}>
-            {sourceLabel ?? ''}
-          </span>{' '}
-          <span style={{ fontSize: sp(12), fontWeight: 500, color: '#475467' }}>
+      <span className="zorv-notification-tile-body">
+        <span className="zorv-notification-tile-head">
+          <span className="zorv-notification-tile-source">{sourceLabel ?? ''}</span>{' '}
+          <span className="zorv-notification-tile-time">
             {createdAt ? formatHM(createdAt, languageCode) : ''}
           </span>
         </span>{' '}
-        <span
-          style={{
-            marginTop: 4,
-            fontSize: sp(14),
-            fontWeight: 400,
-            color: '#475467',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {eventText ?? ''}
-        </span>
+        <span className="zorv-notification-tile-text">{eventText ?? ''}</span>
       </span>
       {unseen === true && (
         <span
           data-testid="notification-unseen"
-          style={{
-            position: 'absolute',
-            top: 24,
-            right: 0,
-            width: h(10),
-            height: h(10),
-            borderRadius: '50%',
-            background: '#17B26A',
-          }}
+          className="zorv-notification-tile-unseen"
+          style={{ width: h(10), height: h(10) }}
         />
       )}
     </>
   );
-  const row = {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'flex-start',
-    width: '100%',
-    padding: '24px 0 16px',
-  } as const;
-  return (
-    <div style={{ borderBottom: showSeparator ? '1px solid #F2F4F7' : undefined }}>
-      {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...plainButtonStyle, ...row }}>
-          {content}
-        </button>
-      ) : (
-        <div style={row}>{content}</div>
-      )}
+  const separator = showSeparator ? '' : undefined;
+  return onTap ? (
+    <button
+      type="button"
+      className={`${PLAIN_BUTTON_CLASS} zorv-notification-tile`}
+      data-separator={separator}
+      onClick={onTap}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="zorv-notification-tile" data-separator={separator}>
+      {content}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import './notification_list_tile.css';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { OverviewDeliveryDataDTO } from '@/api/zorv_api_accounting_service/model/overview_delivery_data_dto';
@@ -64,7 +65,7 @@ interface Row {
 
 const NotificationRow = memo(function NotificationRow({ row }: { row: Row }) {
   return (
-    <div style={{ padding: '0 16px' }}>
+    <div className="zorv-notifications-row">
       <NotificationListTile
         notification={row.notification}
         showSeparator={!row.lastOfDay}

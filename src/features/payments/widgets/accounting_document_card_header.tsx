@@ -1,3 +1,4 @@
+import './accounting_document_card_header.css';
 import { useAtomValue } from 'jotai';
 import { useId, useMemo, type ReactNode } from 'react';
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
@@ -9,7 +10,7 @@ import { SharedPreferencesService } from '@/core/services/shared_preferences_ser
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomDivider } from '@/core/widgets/custom_divider';
 import { ExpandChevron } from '@/core/widgets/expandable_panel';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { isClaimedByControl } from '@/core/widgets/unfocus_gesture_detector';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import type { AppLocalizations } from '@/l10n/app_localization';
@@ -53,25 +54,18 @@ function useYoungestTransactionDocumentDate(): Date | null {
 
 function StatusLines({ document, expanded }: { document: AccountingDocumentMobileDTO; expanded: boolean }) {
   const t = useAppLocalizations();
-  const { sp } = useScale();
   const language = useCurrentLanguageCode();
   // A new document object gives new lines; a rebuild with the same one keeps them.
   const lines = useMemo(() => accountingDocumentStatusLines(document), [document]);
   const youngestTransactionDocumentDate = useYoungestTransactionDocumentDate();
   if (lines.length === 0 && !expanded) return null;
   return (
-    <div style={{ display: 'grid', gap: 8, marginTop: 12 }}>
+    <div className="zorv-accounting-card-status">
       <CustomDivider />
       {lines.map((line) => (
-        <div
-          key={line.kind}
-          data-status-line={line.kind}
-          style={{ display: 'flex', alignItems: 'center', gap: ICON_GAP, fontSize: sp(14) }}
-        >
+        <div key={line.kind} data-status-line={line.kind} className="zorv-accounting-card-status-line">
           {ICONS[line.kind].svg({ width: ICON_SIZE, height: ICON_SIZE, style: { flex: 'none' } })}
-          <span style={{ flex: '1 1 auto', minWidth: 0, fontWeight: 600, color: '#344054' }}>
-            {LABELS[line.kind](t)}
-          </span>
+          <span className="zorv-accounting-card-status-label">{LABELS[line.kind](t)}</span>
           <PaymentsLocalizedCurrencyText
             text={currencyFormat(line.amount, language)}
             style={{ flex: 'none', fontWeight: 600, color: '#101828', whiteSpace: 'nowrap' }}
@@ -111,19 +105,20 @@ export function AccountingDocumentCardHeader({
   bodyId,
   onToggle,
 }: AccountingDocumentCardHeaderProps) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
   const titleId = useId();
   return (
     <div
       onClick={(event) => {
         if (isExpandable && !isClaimedByControl(event.target)) onToggle();
       }}
-      style={{ padding: 16, cursor: isExpandable ? 'pointer' : undefined }}
+      className="zorv-accounting-card-header"
+      data-expandable={isExpandable ? '' : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <div id={titleId} style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className="zorv-accounting-card-header-row">
+        <div id={titleId} className="zorv-accounting-card-header-title">
           {customHeader ?? (
-            <span style={{ fontSize: sp(16), fontWeight: 700, color: '#101828', overflowWrap: 'anywhere' }}>
+            <span className="zorv-accounting-card-header-title-text">
               {AccountingDocumentMobileDTOExtensions.title(document)}
             </span>
           )}
@@ -135,16 +130,7 @@ export function AccountingDocumentCardHeader({
             aria-expanded={isExpanded}
             aria-controls={bodyId}
             onClick={onToggle}
-            style={{
-              ...plainButtonStyle,
-              width: 40,
-              height: 40,
-              margin: -8,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
+            className={`${PLAIN_BUTTON_CLASS} zorv-accounting-card-header-toggle`}
           >
             <ExpandChevron expanded={isExpanded} size={h(24)} color="var(--zorv-color-primary)" />
           </button>
