@@ -1,9 +1,10 @@
-// `npm run perf [-- /path]`: the production build against the local server; reports the gzip size of the
-// JavaScript the first screen loads (at "/" unless a path is given) and Lighthouse's mobile performance
+// `npm run perf [-- /path …]`: the production build against the local server; reports, for each path given
+// (else "/"), the gzip size of the JavaScript the first screen loads and Lighthouse's mobile performance
 // score. Any path but /login is measured signed in as the demo user (Lighthouse keeps the origin's
 // IndexedDB and localStorage, where the session and the accepted terms live, and empties the HTTP cache, so
 // the load is still cold). Not a CI gate. FEROLO_PERF_SERVER_PORT, FEROLO_PERF_WEB_PORT and FEROLO_PERF_DEBUG_PORT move it
-// off the default ports (8788, 4174, 9223).
+// off the default ports (8788, 4174, 9223). FEROLO_PERF_DIST=dir serves a build made before (by an earlier run
+// on the same ports, kept elsewhere) instead of building: two builds can then be measured back to back.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -30,98 +31,111 @@ const server = await listen(
   testConfig({ port: port('FEROLO_PERF_SERVER_PORT', 8788), accessTokenTtlSeconds: 3600 }),
 );
 process.env.VITE_ADMIN_HOST = server.url;
-await build({ logLevel: 'warn', build: { outDir: 'dist-perf', emptyOutDir: true } });
+const outDir = process.env.FEROLO_PERF_DIST || 'dist-perf';
+if (!process.env.FEROLO_PERF_DIST) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const web = await preview({
-  build: { outDir: 'dist-perf' },
+  build: { outDir },
   preview: { host: '127.0.0.1', port: webPort, strictPort: true },
 });
 const origin = `http://127.0.0.1:${webPort}`;
-const url = new URL(process.argv[2] ?? '/', `${origin}/`).href;
-const signedIn = !new URL(url).pathname.startsWith('/login');
+const paths = process.argv.slice(2);
 
-// The browser's own context (a fresh profile), which the tab Lighthouse opens shares.
-const browser = await chromium.launchPersistentContext('', {
-  executablePath: chromePath,
-  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
-  viewport: { width: 390, height: 844 },
-});
-await acceptTerms(browser);
-const page = await browser.newPage();
-if (signedIn) {
-  await signInAsDemo(page, origin);
-  // The first screen's scripts come from the network, as on a first visit.
-  const cdp = await browser.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-}
-const scripts = new Map<string, number>();
-page.on('response', async (response) => {
-  if (response.request().resourceType() !== 'script') return;
-  try {
-    scripts.set(response.url(), gzipSync(await response.body()).length);
-  } catch {
-    // A script that failed to load counts nothing.
-  }
-});
-await page.goto(url, { waitUntil: 'networkidle' });
-await page.waitForTimeout(1500);
-const landed = new URL(page.url()).pathname;
-if (landed !== new URL(url).pathname) console.log(`Note: ${new URL(url).pathname} led to ${landed}`);
-// Scripts first requested after the first contentful paint were not needed to show the screen (idle prefetches).
-const later = new Set(
-  await page.evaluate(() => {
-    const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime > painted)
-      .map((entry) => entry.name);
-  }),
-);
-const kB = (files: string[]) => (files.reduce((sum, file) => sum + scripts.get(file)!, 0) / 1024).toFixed(1);
-const all = [...scripts.keys()];
-const afterPaint = all.filter((file) => later.has(file));
-console.log(
-  `JavaScript loaded by the first screen (${new URL(url).pathname}${signedIn ? ', signed in' : ''}): ${kB(all)} kB gzip in ${all.length} files`,
-);
-console.log(
-  `  of which requested after the first contentful paint: ${kB(afterPaint)} kB in ${afterPaint.length} files`,
-);
-for (const [file, size] of scripts)
-  console.log(
-    `  ${(size / 1024).toFixed(1).padStart(7)} kB  ${new URL(file).pathname}${later.has(file) ? '  (after the paint)' : ''}`,
-  );
-await page.close();
+for (const path of paths.length > 0 ? paths : ['/']) await measure(path);
 
-// On a busy machine one load's score swings by ten points and more: FEROLO_PERF_RUNS loads it that many
-// times and reports the median, with the metrics of the run that scored it.
-const runs = Math.max(1, Number(process.env.FEROLO_PERF_RUNS ?? 1));
-const reports: Result[] = [];
-for (let run = 1; run <= runs; run += 1) {
-  const result = await lighthouse(url, {
-    port: debugPort,
-    onlyCategories: ['performance'],
-    logLevel: 'error',
-  });
-  if (!result) continue;
-  reports.push(result.lhr);
-  const final = result.lhr.finalDisplayedUrl;
-  if (final && new URL(final).pathname !== new URL(url).pathname)
-    console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);
-  if (runs > 1) console.log(`  run ${run}: ${scoreOf(result.lhr)}  ${metricsLine(result.lhr)}`);
-}
-reports.sort((a, b) => Number(scoreOf(a)) - Number(scoreOf(b)));
-const median = reports[Math.floor((reports.length - 1) / 2)];
-console.log(
-  `Lighthouse mobile performance: ${median ? scoreOf(median) : 'n/a'}${runs > 1 ? ` (median of ${reports.length})` : ''}`,
-);
-if (median) printAudits(median);
-// The whole report, for a closer look.
-if (process.env.FEROLO_PERF_JSON) writeFileSync(process.env.FEROLO_PERF_JSON, JSON.stringify(median));
-
-await browser.close();
 await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
 await server.close();
 process.exit(0);
+
+/** One path: the JavaScript its first screen loads, then Lighthouse's loads of it, in a browser of its own. */
+async function measure(path: string): Promise<void> {
+  const url = new URL(path, `${origin}/`).href;
+  const signedIn = !new URL(url).pathname.startsWith('/login');
+  // The browser's own context (a fresh profile), which the tab Lighthouse opens shares.
+  const browser = await chromium.launchPersistentContext('', {
+    executablePath: chromePath,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+    viewport: { width: 390, height: 844 },
+  });
+  await acceptTerms(browser);
+  const page = await browser.newPage();
+  if (signedIn) {
+    await signInAsDemo(page, origin);
+    // The first screen's scripts come from the network, as on a first visit.
+    const cdp = await browser.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+  }
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    } catch {
+      // A script that failed to load counts nothing.
+    }
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.waitForTimeout(1500);
+  const landed = new URL(page.url()).pathname;
+  if (landed !== new URL(url).pathname) console.log(`Note: ${new URL(url).pathname} led to ${landed}`);
+  // Scripts first requested after the first contentful paint were not needed to show the screen (idle prefetches).
+  const later = new Set(
+    await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > painted)
+        .map((entry) => entry.name);
+    }),
+  );
+  const kB = (files: string[]) =>
+    (files.reduce((sum, file) => sum + scripts.get(file)!, 0) / 1024).toFixed(1);
+  const all = [...scripts.keys()];
+  const afterPaint = all.filter((file) => later.has(file));
+  console.log(
+    `JavaScript loaded by the first screen (${new URL(url).pathname}${signedIn ? ', signed in' : ''}): ${kB(all)} kB gzip in ${all.length} files`,
+  );
+  console.log(
+    `  of which requested after the first contentful paint: ${kB(afterPaint)} kB in ${afterPaint.length} files`,
+  );
+  for (const [file, size] of scripts)
+    console.log(
+      `  ${(size / 1024).toFixed(1).padStart(7)} kB  ${new URL(file).pathname}${later.has(file) ? '  (after the paint)' : ''}`,
+    );
+  await page.close();
+
+  // On a busy machine one load's score swings by ten points and more: FEROLO_PERF_RUNS loads it that many
+  // times and reports the median, with the metrics of the run that scored it.
+  const runs = Math.max(1, Number(process.env.FEROLO_PERF_RUNS ?? 1));
+  const reports: Result[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const result = await lighthouse(url, {
+      port: debugPort,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    if (!result) continue;
+    reports.push(result.lhr);
+    const final = result.lhr.finalDisplayedUrl;
+    if (final && new URL(final).pathname !== new URL(url).pathname)
+      console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);
+    if (runs > 1) console.log(`  run ${run}: ${scoreOf(result.lhr)}  ${metricsLine(result.lhr)}`);
+  }
+  reports.sort((a, b) => Number(scoreOf(a)) - Number(scoreOf(b)));
+  const median = reports[Math.floor((reports.length - 1) / 2)];
+  console.log(
+    `Lighthouse mobile performance (${path}): ${median ? scoreOf(median) : 'n/a'}${runs > 1 ? ` (median of ${reports.length})` : ''}`,
+  );
+  if (median) printAudits(median);
+  // The whole report, for a closer look.
+  const json = process.env.FEROLO_PERF_JSON;
+  if (json)
+    writeFileSync(
+      paths.length > 1 ? json.replace(/(\.json)?$/, `${path.replaceAll('/', '_')}$1`) : json,
+      JSON.stringify(median),
+    );
+  await browser.close();
+}
 
 function scoreOf(lhr: Result): string {
   const score = lhr.categories.performance?.score;

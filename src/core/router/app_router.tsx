@@ -35,7 +35,7 @@ import {
   type LazyAppRoutes,
 } from './app_route';
 import { loadCodeOnce } from '@/core/utils/load_code_once';
-import { whenIdle } from '@/core/utils/when_idle';
+import { whenIdleEach } from '@/core/utils/when_idle';
 import { loginGuardRedirect } from './login_guard';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
@@ -193,10 +193,8 @@ function RouteElement({ route, fullPath }: { route: AppRoute; fullPath: string }
 /** The code of the route's child pages, once the browser is idle after the route's page has been shown. */
 function preloadChildrenWhenIdle(route: AppRoute): () => void {
   const children = route.children?.filter((child) => child.preload !== undefined) ?? [];
-  if (children.length === 0) return () => {};
-  return whenIdle(() => {
-    for (const child of children) child.preload?.().catch(() => {});
-  });
+  // Each preload adds its chunks' links to the page: spread over idle periods, not one long task.
+  return whenIdleEach(children.map((child) => () => void child.preload?.().catch(() => {})));
 }
 
 interface RouteMatch {

@@ -112,9 +112,8 @@ describe('DashboardScreen', () => {
 
   it('shows the welcome slides until they are dismissed, for good', async () => {
     const { unmount } = show();
-    expect(await screen.findByTestId('dashboard-welcome-carousel')).toBeInTheDocument();
+    expect(await screen.findByRole('group', { name: '1 / 5' })).toHaveTextContent('Welcome to Ferolo!');
     expect(screen.getAllByRole('group', { hidden: true })).toHaveLength(5);
-    expect(screen.getByRole('group', { name: '1 / 5' })).toHaveTextContent('Welcome to Ferolo!');
     expect(screen.getByTestId('dashboard-carousel-dots').children).toHaveLength(5);
     fireEvent.click(screen.getByRole('button', { name: "Thank you, don't show this again" }));
     expect(screen.queryByTestId('dashboard-welcome-carousel')).toBeNull();
@@ -125,6 +124,26 @@ describe('DashboardScreen', () => {
     show();
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('dashboard-welcome-carousel')).toBeNull();
+  });
+
+  it.each([
+    ['the logo and the status have come', null],
+    ['the detail has failed', '/app/home-account/detail'],
+    ['the status has failed', '/app/payments/overview'],
+  ])('keeps the slides drawn but unseen until %s, so that nothing moves them down', async (_, failing) => {
+    if (failing) failure(failing);
+    show();
+    const slides = screen.getByTestId('dashboard-welcome-slides');
+    // Drawn with the screen, so that the first picture is asked for at once.
+    expect(within(slides).getByTestId('dashboard-welcome-carousel')).toBeInTheDocument();
+    expect(slides).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.queryByRole('group', { name: '1 / 5' })).toBeNull();
+    expect(await screen.findByRole('group', { name: '1 / 5' })).toBeVisible();
+    expect(slides).not.toHaveStyle({ visibility: 'hidden' });
+    const above = failing === '/app/payments/overview' ? null : 'payments-header-info-card';
+    if (above) expect(screen.getByTestId(above)).toBeInTheDocument();
+    if (failing !== '/app/home-account/detail')
+      expect(screen.getByTestId('dashboard-logo')).toBeInTheDocument();
   });
 
   it('leaves out the tiles of the tasks when they fail, without an error text', async () => {

@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useMemo, useState } from 'react';
-import { isMobile } from '@/core/extensions/build_context_extensions';
+import { useMemo, useState } from 'react';
 import { locator } from '@/core/locator/locator';
 import { logger } from '@/core/logger/logger';
 import { isStatutoryAccountProvider } from '@/core/providers/is_statutory_account_provider';
@@ -20,20 +19,13 @@ import { PaymentsUtils } from '@/features/payments/utils/payments_utils';
 import { PaymentsHeaderInfoCard } from '@/features/payments/widgets/payments_header_info_card';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
-import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
+import { useScale } from '@/screen_scaling/size_extension';
 import { dashboardPaymentsProvider } from '../providers/dashboard_providers';
 import { homeAccountLogoOf } from '../utils/home_account_logo';
-import {
-  dashboardWelcomeSlides,
-  WELCOME_DOT,
-  WELCOME_DOTS_GAP,
-  WELCOME_SLIDE_ASPECT_RATIO,
-} from './dashboard_welcome_slides';
-
-// The carousel's library comes with the intro, not with the screen.
-const DashboardWelcomeCarousel = lazy(() =>
-  import('./dashboard_welcome_carousel').then((module) => ({ default: module.DashboardWelcomeCarousel })),
-);
+// With the screen: the slides' first picture is the largest thing the dashboard first shows, and is asked
+// for as soon as the card is drawn.
+import { DashboardWelcomeCarousel } from './dashboard_welcome_carousel';
+import { dashboardWelcomeSlides } from './dashboard_welcome_slides';
 
 const FADE_MS = 400;
 
@@ -110,16 +102,14 @@ function readShowIntro(): boolean {
   return locator.get(SharedPreferencesService).showDashboardIntro ?? true;
 }
 
-/** The room the slides and their dots take, kept while their code loads so that nothing below moves. */
-function WelcomeCarouselRoom() {
-  const { h } = useScale();
-  const phone = isMobile(useScreenSize());
-  return (
-    <div aria-hidden>
-      <div style={{ aspectRatio: WELCOME_SLIDE_ASPECT_RATIO[phone ? 'phone' : 'wide'] }} />
-      <div style={{ height: WELCOME_DOT, paddingTop: h(WELCOME_DOTS_GAP) }} />
-    </div>
-  );
+/**
+ * The logo and the payment status above the slides are known (shown, or known to show nothing): until then
+ * the slides keep their room unseen, so that they do not appear and then move down as those come.
+ */
+function useAboveSlidesSettled(): boolean {
+  const details = useAtomValue(asyncValueOf(homeAccountDetailsProvider));
+  const payments = useAtomValue(asyncValueOf(dashboardPaymentsProvider));
+  return details.state !== 'loading' && payments.state !== 'loading';
 }
 
 /** The welcome slides with the button that dismisses them for good on this installation. */
@@ -127,11 +117,16 @@ function WelcomeIntro({ onDismiss }: { onDismiss: () => void }) {
   const t = useAppLocalizations();
   const { h, sp } = useScale();
   const slides = useMemo(() => dashboardWelcomeSlides(t), [t]);
+  const settled = useAboveSlidesSettled();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: h(8) }}>
-      <Suspense fallback={<WelcomeCarouselRoom />}>
+      <div
+        aria-hidden={settled ? undefined : true}
+        style={settled ? undefined : { visibility: 'hidden' }}
+        data-testid="dashboard-welcome-slides"
+      >
         <DashboardWelcomeCarousel items={slides} />
-      </Suspense>
+      </div>
       <button
         type="button"
         onClick={onDismiss}

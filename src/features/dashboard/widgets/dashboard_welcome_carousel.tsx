@@ -18,15 +18,19 @@ function FittedText({ text }: { text: string }) {
   useLayoutEffect(() => {
     const shown = element.current;
     if (!shown) return;
+    // Fitted when the observer first reports the box, after the page's own layout and before its paint:
+    // measuring here, in the commit, would lay the whole new page out inside the commit's task.
     const fit = () => {
       let size = 12;
-      shown.style.fontSize = `${sp(size)}px`;
+      // Written only when it changes: a write before each slide's read would lay the page out again for
+      // every slide, where the first read's layout serves them all.
+      if (Math.abs(parseFloat(shown.style.fontSize) - sp(size)) > 0.01)
+        shown.style.fontSize = `${sp(size)}px`;
       while (size > 9 && shown.scrollHeight > shown.clientHeight) {
         size -= 0.5;
         shown.style.fontSize = `${sp(size)}px`;
       }
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(shown);
     return () => observer.disconnect();
@@ -39,6 +43,7 @@ function FittedText({ text }: { text: string }) {
         minHeight: 0,
         margin: 0,
         overflow: 'hidden',
+        fontSize: sp(12),
         textAlign: 'center',
         lineHeight: 1.35,
         color: '#475467',
@@ -47,6 +52,22 @@ function FittedText({ text }: { text: string }) {
       {text}
     </p>
   );
+}
+
+/** False until the frame after the first commit has been painted. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 /**
@@ -58,6 +79,9 @@ export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardW
   const { sp, h } = useScale();
   const phone = isMobile(useScreenSize());
   const [viewport, carousel] = useEmblaCarousel({ loop: true });
+  // The carousel measures its slides when it starts: after the first paint, when the page's layout is
+  // there to read, not in the task that draws the screen. Until then the first slide stands as it will.
+  const painted = usePaintedOnce();
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -85,7 +109,7 @@ export function DashboardWelcomeCarousel({ items }: { items: readonly DashboardW
         data-testid="dashboard-welcome-carousel"
         tabIndex={0}
         onKeyDown={onKeyDown}
-        ref={viewport}
+        ref={painted ? viewport : undefined}
         style={{ overflow: 'hidden', borderRadius: 16 }}
       >
         <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
