@@ -9,7 +9,7 @@ import { deviceInfo } from '@/core/platform/device_info';
 import { orientation } from '@/core/platform/orientation';
 import { systemBars } from '@/core/platform/system_bars';
 import { accessTokenProvider } from '@/core/providers/access_token_provider';
-import { appStore, renderBackgroundUpdatesAsTransitions } from '@/core/providers/app_store';
+import { appStore } from '@/core/providers/app_store';
 import { refreshTokenProvider } from '@/core/providers/refresh_token_provider';
 import { followTokensOfOtherTabs } from '@/core/providers/session_tokens_channel';
 import { SecureStorageService } from '@/core/services/secure_storage_service';
@@ -183,7 +183,6 @@ async function startUp(app: ReactNode, container: HTMLElement | null) {
   // Intl carries the date formats of every locale: nothing to load.
   await configureDependencies();
   const store = appStore;
-  renderBackgroundUpdatesAsTransitions(store);
   const storage = locator.get(SecureStorageService);
   const accessToken = await storage.readAccessToken();
   const refreshToken = await storage.readRefreshToken();
