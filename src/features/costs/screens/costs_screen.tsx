@@ -20,7 +20,7 @@ import { CustomCard } from '@/core/widgets/custom_card';
 import { CentredFill } from '@/core/widgets/centred_fill';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
-import { useKeptScrollOffset } from '@/core/widgets/kept_scroll_offset';
+import { keptScrollOffset, useKeptScrollOffset } from '@/core/widgets/kept_scroll_offset';
 import { LoadingOverlay } from '@/core/widgets/loading_overlay';
 import { OnBuildAnimatedOpacity } from '@/core/widgets/on_build_animated_opacity';
 import { isCurrentAccountTenancyOrSubletProvider } from '@/features/accounts/providers/home_account_sub_type_provider';
@@ -333,7 +333,29 @@ function ChartTutorialTooltip({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
+/** False until the frame after the first one the component is drawn in (true at once when `now`). */
+function useDrawnOnce(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartFullyVisible?: () => void }) {
+  // The cards below come after the top card has been drawn; at once when the body goes back to a kept
+  // offset, which needs them there.
+  const [restoresOffset] = useState(() => keptScrollOffset(COSTS_BODY_SCROLL_KEY) > 0);
+  const cardsShown = useDrawnOnce(restoresOffset);
   const t = useAppLocalizations();
   const language = useCurrentLanguageCode();
   const { h, sp } = useScale();
@@ -391,7 +413,7 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
               <CostsUpperBody data={data} onChartFullyVisible={onChartFullyVisible} />
             </>,
           )}
-          <CostsLowerBody data={data} />
+          {cardsShown && <CostsLowerBody data={data} />}
           <div style={{ height: 150 }} />
         </div>
       }
@@ -399,10 +421,12 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
   );
 }
 
+const COSTS_BODY_SCROLL_KEY = 'main_costs_body_page_storage_key';
+
 /** The scrolling column of the content, kept at its offset while the screen is built anew. */
 function CostsBody({ children }: { children: React.ReactNode }) {
   const phone = !useAtomValue(webLayoutDesignProvider);
-  const { areaRef, onScroll } = useKeptScrollOffset('main_costs_body_page_storage_key');
+  const { areaRef, onScroll } = useKeptScrollOffset(COSTS_BODY_SCROLL_KEY);
   return (
     <div
       ref={areaRef}
