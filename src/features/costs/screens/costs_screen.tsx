@@ -96,6 +96,9 @@ function CostsViewsButtonBar() {
   );
 }
 
+/** Left and right of the top card's content. */
+const TOP_CARD_SIDE_PADDING = 16;
+
 /** The chart (or the rent) of the current view. */
 function CostsUpperBody({
   data,
@@ -108,6 +111,8 @@ function CostsUpperBody({
   const view = useAtomValue(costsViewProvider);
   const fund = useAtomValue(currentFundProvider);
   const tapBar = useSetAtom(CostsDateRangeNotifier(CostsDateRangeFamilyEnum.main).onUserTapBarChart);
+  // The top card's content width: the charts are drawn at it at once.
+  const width = useAtomValue(applicationMaxWidthProvider) - 2 * TOP_CARD_SIDE_PADDING;
   const summary = data.costSummary;
   switch (view) {
     case CostsViewEnum.all:
@@ -120,17 +125,23 @@ function CostsUpperBody({
           deliveries={summary.deliveries}
           onTapBar={tapBar}
           onFullyVisible={onChartFullyVisible}
+          width={width}
         />
       );
     }
     case CostsViewEnum.services:
-      return summary ? <CostsServicesChart deliveries={summary.deliveries} /> : <span>{t.error}</span>;
+      return summary ? (
+        <CostsServicesChart deliveries={summary.deliveries} width={width} />
+      ) : (
+        <span>{t.error}</span>
+      );
     case CostsViewEnum.funds:
       return (
         <CostsFundsChart
           initialState={fund?.initialState}
           balance={fund?.balance}
           periods={fund?.overviewPeriods ?? []}
+          width={width}
         />
       );
     case CostsViewEnum.rent:
@@ -371,7 +382,7 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
           display: 'flex',
           flexDirection: 'column',
           gap: h(16),
-          padding: `${h(16)}px 16px ${h(24)}px`,
+          padding: `${h(16)}px ${TOP_CARD_SIDE_PADDING}px ${h(24)}px`,
         }}
       >
         {children}
