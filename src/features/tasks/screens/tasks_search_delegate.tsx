@@ -1,6 +1,6 @@
 import './tasks_search_delegate.css';
 import { useAtomValue } from 'jotai';
-import { memo, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { lazyScreen } from '@/core/router/app_route';
@@ -69,23 +69,9 @@ function ResultsEnd() {
   return <div style={{ height: h(50) - h(12) }} />;
 }
 
-/** One found task; drawn again only when another task comes to its place. */
-const Suggestion = memo(function Suggestion({ ticket }: { ticket: TicketMobileBaseDTO }) {
-  const { h } = useScale();
-  return (
-    <div style={{ padding: `0 16px ${h(12)}px` }}>
-      <TaskCard ticket={ticket} showDetails={false} onTap={() => onTapTask(ticket)} />
-    </div>
-  );
-});
-
-const suggestion = (_index: number, ticket: TicketMobileBaseDTO) => <Suggestion ticket={ticket} />;
-// By place, not by task: a keystroke puts other tasks into the cards in view, which then change their
-// texts instead of being built anew.
-const byPlace = (index: number) => index;
-
 /** The tasks whose name holds the query, as compact cards. */
 function Suggestions({ query }: { query: string }) {
+  const { h } = useScale();
   const tasks = useAtomValue(filterTasksByQueryProvider(query));
   if (tasks.length === 0) return null;
   return (
@@ -93,9 +79,13 @@ function Suggestions({ query }: { query: string }) {
       data-testid="tasks-search-results"
       style={{ height: '100%' }}
       data={tasks}
-      computeItemKey={byPlace}
+      computeItemKey={(index, ticket) => ticket.id ?? `index-${index}`}
       components={{ Header: ResultsTop, Footer: ResultsEnd }}
-      itemContent={suggestion}
+      itemContent={(_index, ticket) => (
+        <div style={{ padding: `0 16px ${h(12)}px` }}>
+          <TaskCard ticket={ticket} showDetails={false} onTap={() => onTapTask(ticket)} />
+        </div>
+      )}
     />
   );
 }
