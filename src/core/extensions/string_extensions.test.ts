@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { searchFolded } from './string_extensions';
+import { foldForSearch, searchFolded } from './string_extensions';
 
 interface Row {
   name: string | null;
@@ -66,6 +66,15 @@ describe('searchFolded', () => {
       expect(searchFolded(list, query, fields).map((row) => list.indexOf(row))).toEqual(
         alone(query).map((row) => many.indexOf(row)),
       );
+  });
+
+  it('folds a list ahead of its first search, which then folds nothing and finds the same', () => {
+    const counted = vi.fn(fields);
+    const list = many.map((row) => ({ ...row }));
+    foldForSearch(list, counted);
+    expect(counted).toHaveBeenCalledTimes(list.length);
+    expect(searchFolded(list, 'vymen', counted)).toEqual([list[0], list[1], list[3], list[5]]);
+    expect(counted).toHaveBeenCalledTimes(list.length);
   });
 
   it('keeps the searches of two lists apart', () => {

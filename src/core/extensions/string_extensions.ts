@@ -70,6 +70,17 @@ function foldedListOf<T extends object>(
 }
 
 /**
+ * Folds a list for `searchFolded` ahead of its first search (with the same `fields`), so that the first
+ * keystroke only compares.
+ */
+export function foldForSearch<T extends object>(
+  items: readonly T[],
+  fields: (item: T) => readonly (string | null | undefined)[],
+): void {
+  foldedListOf(items, fields);
+}
+
+/**
  * The items with a present field whose search form (`sanitize`) holds the query's. Each item's fields are
  * folded on its first search and kept while the item lives, beside the list while the list lives, so a
  * keystroke over thousands of rows only compares; a query that holds the list's previous one looks only
