@@ -12,6 +12,7 @@ import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_prov
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { GoRouterUtils } from '@/core/router/utils';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { debugPrint } from '@/core/logger/logger';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
@@ -349,14 +350,12 @@ function useDrawnOnce(now: boolean): boolean {
   const [drawn, setDrawn] = useState(now);
   useEffect(() => {
     if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true));
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setDrawn(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [drawn]);
   return drawn;
