@@ -8,7 +8,6 @@ import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
-import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { FloatingPlusButton } from '@/core/widgets/floating_plus_button';
 import { ToggleButton } from '@/core/widgets/toggle_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -30,8 +29,6 @@ const TasksCalendar = lazy(() =>
 
 /** Space below the last task, clear of the navigation bar and the create button. */
 const END_SPACE = 150;
-/** About a task card with its title, state and dates. */
-const ROW_HEIGHT = 140;
 
 /** The views bar and the two counters, in the card at the top of the tab. */
 function TopCard({ view, data }: { view: TasksViewEnum; data: TicketListMobileDTO }) {
@@ -106,14 +103,12 @@ const TaskListItem = memo(function TaskListItem({
 
 /** The page that scrolls: its header, then the tasks, each card built only while near the view. */
 function TasksPage({ tasks, context }: { tasks: readonly TicketMobileBaseDTO[]; context: PageContext }) {
-  const firstRows = useFirstRowsCount(tasks.length, ROW_HEIGHT);
   return (
     <Virtuoso
       data-testid="tasks-page"
       style={{ height: '100%' }}
       data={tasks}
       context={context}
-      initialItemCount={firstRows}
       computeItemKey={(index, ticket) => ticket.id ?? `index-${index}`}
       components={{ Header: ListHeader, Footer: ListFooter }}
       itemContent={(_index, ticket, pageContext) => <TaskListItem ticket={ticket} context={pageContext} />}
