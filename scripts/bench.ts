@@ -226,7 +226,8 @@ async function startRecording(): Promise<() => Promise<{ profile: CpuProfile; tr
   const collect = ({ value }: { value: object[] }) => trace.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,__metadata',
+    categories:
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,blink.user_timing,__metadata',
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.enable');
@@ -508,8 +509,29 @@ async function switchTab(index: number, content: string): Promise<{ barMs?: numb
       for (const element of document.querySelectorAll(content)) element.setAttribute('data-bench-before', '');
       const buttons = () => document.querySelectorAll<HTMLElement>('.zorv-curved-bar button');
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(0)));
+      // With the debug switch: when the bar's change was committed, and the long tasks meanwhile.
+      const debug = localStorage.getItem('bench-debug') !== null;
+      const marks: string[] = [];
+      const commits = new MutationObserver(() => {
+        if (buttons()[index]?.getAttribute('aria-current') === 'page')
+          marks.push(`bar committed ${(performance.now() - t0).toFixed(0)}`);
+      });
+      const longTasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          marks.push(`task ${(entry.startTime - t0).toFixed(0)}+${entry.duration.toFixed(0)}`);
+      });
+      if (debug) {
+        commits.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-current'],
+        });
+        longTasks.observe({ type: 'longtask' });
+      }
       const t0 = performance.now();
+      performance.mark('bench-tap');
       buttons()[index]!.click();
+      if (debug) marks.push(`click returned ${(performance.now() - t0).toFixed(0)}`);
       let barMs: number | undefined;
       let contentMs: number | undefined;
       while (performance.now() - t0 < 20_000 && (barMs === undefined || contentMs === undefined)) {
@@ -524,6 +546,13 @@ async function switchTab(index: number, content: string): Promise<{ barMs?: numb
         const at = performance.now() - t0;
         if (bar) barMs ??= at;
         if (drawn) contentMs ??= at;
+      }
+      if (debug) {
+        commits.disconnect();
+        longTasks.disconnect();
+        console.log(
+          `switch to ${index}: ${marks.join(', ')}; bar ${barMs?.toFixed(0)} content ${contentMs?.toFixed(0)}`,
+        );
       }
       return { barMs, contentMs };
     },
@@ -549,9 +578,21 @@ if (wanted('tab switches')) {
     // The dashboard last: the app opens on it.
     const order = [0, 1, 3, 4, 2];
     const rounds: Record<number, { barMs?: number; contentMs?: number }[]> = {};
+    const tabProfiles: [string, string[]][] = [];
     for (let round = 0; round < 2; round++) {
       for (const index of order) {
+        const recording = profiling ? await startRecording() : undefined;
         (rounds[index] ??= []).push(await switchTab(index, tabs[index]!.content));
+        if (recording) {
+          const { profile, trace } = await recording();
+          const name = `tab ${tabs[index]!.name} ${round === 0 ? 'first' : 'again'}`;
+          writeFileSync(`dist-bench/${name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
+          writeFileSync(`dist-bench/${name.replace(/\W+/g, '_')}.trace.json`, JSON.stringify(trace));
+          tabProfiles.push([
+            name,
+            [...busyTimeSummary(profile, '  the switch (busy time):'), ...longTraceTasksSummary(trace)],
+          ]);
+        }
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1000);
       }
@@ -566,6 +607,7 @@ if (wanted('tab switches')) {
           ` ${ms(again!.barMs, TARGETS.tabSwitchMs).padStart(11)} ${ms(again!.contentMs, TARGETS.tabSwitchMs).padStart(10)}`,
       );
     }
+    for (const [name, lines] of tabProfiles) console.log(`\n${name}:\n${lines.join('\n')}`);
   } catch (error) {
     console.log(`tab switches failed: ${(error as Error).message.split('\n')[0]}`);
   }
@@ -662,7 +704,20 @@ for (const search of searchesMeasured) {
     await page.locator(search.field).first().waitFor();
     await page.locator(search.field).first().focus();
     await page.waitForTimeout(1000);
+    const recording = profiling ? await startRecording() : undefined;
     const keys = await typeMeasured(search.field, search.text);
+    if (recording) {
+      const { profile, trace } = await recording();
+      writeFileSync(`dist-bench/${search.name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`dist-bench/${search.name.replace(/\W+/g, '_')}.trace.json`, JSON.stringify(trace));
+      console.log(
+        [
+          search.name,
+          ...busyTimeSummary(profile, '  the typing (busy time):'),
+          ...longTraceTasksSummary(trace),
+        ].join('\n'),
+      );
+    }
     const sorted = keys.map((key) => key.ms).sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)]!;
     const slowest = sorted[sorted.length - 1]!;

@@ -5,6 +5,7 @@ import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_nav
 import { applicationMaxWidthProvider } from '@/core/providers/application_max_width_provider';
 import { materialElevationShadow } from '@/core/widgets/material_elevation';
 import { useScale } from '@/screen_scaling/size_extension';
+import { TabIcon } from './tab_icon';
 
 export interface CurvedNavigationBarProps {
   items: readonly CustomNavigationBarItem[];
@@ -98,7 +99,7 @@ export function CurvedNavigationBar({ items, isDashboard, selectedIndex, onTap }
                 onClick={() => onTap(index)}
               >
                 <span className="zorv-curved-bar-icon">
-                  {item.icon.svg({ width: 24, height: 24, color: selected ? PRIMARY : undefined })}
+                  <TabIcon icon={item.icon} size={24} color={PRIMARY} selected={selected} />
                 </span>
                 {item.label !== undefined && (
                   <span
@@ -129,11 +130,9 @@ export function CurvedNavigationBar({ items, isDashboard, selectedIndex, onTap }
                 style={{ width: buttonSize, height: buttonSize, boxShadow: materialElevationShadow(3) }}
                 onClick={() => onTap(index)}
               >
-                {middleIcon?.svg({
-                  width: iconSize,
-                  height: iconSize,
-                  color: middleSelected ? '#FFFFFF' : undefined,
-                })}
+                {middleIcon && (
+                  <TabIcon icon={middleIcon} size={iconSize} color="#FFFFFF" selected={middleSelected} />
+                )}
               </button>
             </div>
           );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';
@@ -53,8 +53,9 @@ describe('a tap on a tab', () => {
     expect(selected()).toEqual(['Costs']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Tasks' }));
-    expect(router.calls).toEqual(['goNamed tasks']);
     expect(selected()).toEqual(['Tasks']);
+    // The navigation starts once the bar has been drawn.
+    await waitFor(() => expect(router.calls).toEqual(['goNamed tasks']));
 
     await act(() => navigate('/tasks/list'));
     expect(selected()).toEqual(['Tasks']);

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router';
 import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
 import { HomeTabs } from '@/core/layouts/home_tabs';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { goRouterCurrentLocationProvider } from '@/core/router/providers/go_router_current_location_provider';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { CurvedNavigationBar } from './curved_navigation_bar';
@@ -41,8 +43,10 @@ export function CustomNavigationBar({ isWebLayout }: { isWebLayout: boolean }) {
   const selectedIndex = pending ?? HomeTabs.selectedIndex(location);
   const onItemTapped = (index: number) => {
     const { name, options } = HomeTabs.target(index);
-    setTapped({ index, at: location });
-    router.goNamed(name, options);
+    // The bar is drawn with the tapped tab before the navigation starts building the new screen, which
+    // would otherwise hold that frame back.
+    flushSync(() => setTapped({ index, at: location }));
+    afterNextPaint(() => router.goNamed(name, options));
   };
 
   return (

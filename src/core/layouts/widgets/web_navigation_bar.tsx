@@ -1,6 +1,7 @@
 import './web_navigation_bar.css';
 import type { CustomNavigationBarItem } from '@/core/layouts/entities/custom_navigation_bar_item';
 import { useScale } from '@/screen_scaling/size_extension';
+import { TabIcon } from './tab_icon';
 
 export interface WebNavigationBarProps {
   items: readonly CustomNavigationBarItem[];
@@ -25,7 +26,7 @@ export function WebNavigationBar({ items, selectedIndex, onTap }: WebNavigationB
             aria-label={item.label === undefined ? item.semanticLabel : undefined}
             onClick={() => onTap(index)}
           >
-            {item.icon.svg({ width: h(24), height: h(24), color: selected ? '#4044EA' : undefined })}
+            <TabIcon icon={item.icon} size={h(24)} color="#4044EA" selected={selected} />
             {item.label !== undefined && <span>{item.label}</span>}
           </button>
         );

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
-import { searchFolded } from '@/core/extensions/string_extensions';
+import { foldForSearch, searchFolded } from '@/core/extensions/string_extensions';
 import { atomFamily } from '@/core/providers/atom_family';
 import { documentsForHomeAccountValueProvider } from './get_documents_for_home_account_provider';
 
@@ -18,6 +18,11 @@ export function filterDocuments(
 }
 
 const nameAndCategory = (document: DocumentMobileDTO) => [document.name ?? '', document.category?.name ?? ''];
+
+/** Prepares the documents for `filterDocuments`, so that its first query over them only compares. */
+export function foldDocumentsForSearch(documents: readonly DocumentMobileDTO[]): void {
+  foldForSearch(documents, nameAndCategory);
+}
 
 const NO_QUERY = '\u0000';
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { isStatutoryAccountProvider } from '@/core/providers/is_statutory_account_provider';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
@@ -14,10 +14,14 @@ import { Assets } from '@/gen/assets.gen';
 import { currentAppLocalizations, useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale, useScreenSize } from '@/screen_scaling/size_extension';
 import { useOperationOutcome } from '@/core/utils/use_operation_outcome';
+import { whenIdle } from '@/core/utils/when_idle';
 import { showDocumentActionsModal } from '../modals/document_actions_modal';
 import { DeleteDocumentNotifier, deleteDocumentProvider } from '../providers/delete_document_provider';
 import { editDocumentProvider } from '../providers/edit_document_provider';
-import { filteredDocumentsForHomeAccountProvider } from '../providers/filtered_documents_for_home_account_provider';
+import {
+  filteredDocumentsForHomeAccountProvider,
+  foldDocumentsForSearch,
+} from '../providers/filtered_documents_for_home_account_provider';
 import {
   documentsForHomeAccountValueProvider,
   getDocumentsForHomeAccountProvider,
@@ -72,6 +76,9 @@ export function DocumentsBottomSheet() {
   const deleteState = useAtomValue(deleteDocumentProvider);
   const editState = useAtomValue(editDocumentProvider);
   const deleteDocument = useSetAtom(DeleteDocumentNotifier.delete);
+  // Once the list is there, it is folded for the search before the first key.
+  const listed = latest?.data;
+  useEffect(() => (listed ? whenIdle(() => foldDocumentsForSearch(listed)) : undefined), [listed]);
 
   // The timers outlive the sheet: a list left before they fire is still fetched anew for the next opening.
   const refetchLater = (delay: number) =>

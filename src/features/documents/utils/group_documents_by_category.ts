@@ -15,17 +15,19 @@ function compareCodeUnits(a: string, b: string): number {
 
 /**
  * The documents grouped by category name, the groups in the order of their names (those without a
- * category first) and each group's documents in the order of the list. A sorted copy is grouped: the list
- * given (as a rule the cached answer of the service) keeps its order.
+ * category first) and each group's documents in the order of the list. The list given (as a rule the
+ * cached answer of the service) keeps its order; only the group names are sorted, so a search that
+ * groups anew at each keystroke does not sort thousands of rows.
  */
 export function groupDocumentsByCategory(documents: readonly DocumentMobileDTO[]): DocumentGroup[] {
-  const sorted = [...documents].sort((a, b) => compareCodeUnits(categoryName(a), categoryName(b)));
   const groups = new Map<string, DocumentMobileDTO[]>();
-  for (const document of sorted) {
+  for (const document of documents) {
     const title = categoryName(document);
     const group = groups.get(title);
     if (group) group.push(document);
     else groups.set(title, [document]);
   }
-  return [...groups].map(([title, members]) => ({ title, documents: members }));
+  return [...groups]
+    .sort(([a], [b]) => compareCodeUnits(a, b))
+    .map(([title, members]) => ({ title, documents: members }));
 }

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
-import { searchFolded } from '@/core/extensions/string_extensions';
+import { foldForSearch, searchFolded } from '@/core/extensions/string_extensions';
 import { atomFamily } from '@/core/providers/atom_family';
 import { loadedTasksListProvider } from './tasks_data_provider';
 
@@ -17,6 +17,11 @@ export function filterTasksByQuery(
 }
 
 const taskName = (task: TicketMobileBaseDTO) => [task.subject];
+
+/** Prepares the tasks for `filterTasksByQuery`, so that its first query over them only compares. */
+export function foldTasksForSearch(tasks: readonly TicketMobileBaseDTO[]): void {
+  foldForSearch(tasks, taskName);
+}
 
 /**
  * The search over the tasks the tab has loaded for its view and filters; none while they load or after

@@ -100,6 +100,21 @@ describe('TasksSearchDelegate', () => {
     expect(field()).toHaveValue('kohoutek');
   });
 
+  it('shows and opens the task that a keystroke puts into a card in view', async () => {
+    render(<TasksSearchDelegate />, { wrapper: Harness });
+    fireEvent.change(field(), { target: { value: 'o' } });
+    await waitFor(() => expect(found()).toHaveLength(3));
+    fireEvent.change(field(), { target: { value: 'kohoutek b' } });
+    expect(found()).toEqual(['Kohoutek bez čísla']);
+    // The first card showed a task with an id before; the one it shows now has none.
+    fireEvent.click(screen.getByRole('button', { name: 'Kohoutek bez čísla' }));
+    expect(pushed()).toHaveLength(0);
+    fireEvent.change(field(), { target: { value: 'světlo' } });
+    expect(found()).toEqual(['Nesvítí světlo ve 2. patře']);
+    fireEvent.click(screen.getByTestId('task-card'));
+    expect(pushed()).toHaveLength(1);
+  });
+
   it('finds nothing while the tasks load again', async () => {
     render(<TasksSearchDelegate />, { wrapper: Harness });
     server.current.ctx.state.faults.push({ kind: 'delay', delayMs: 200, remaining: 1, path: '/app/tickets' });

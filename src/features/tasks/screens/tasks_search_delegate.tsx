@@ -1,16 +1,18 @@
 import './tasks_search_delegate.css';
-import { useAtomValue } from 'jotai';
-import { useState, type KeyboardEvent } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { lazyScreen } from '@/core/router/app_route';
 import { FullPageScaffold } from '@/core/widgets/full_page_scaffold';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { whenIdle } from '@/core/utils/when_idle';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
-import { filterTasksByQueryProvider } from '../providers/filter_tasks_by_query_provider';
+import { filterTasksByQueryProvider, foldTasksForSearch } from '../providers/filter_tasks_by_query_provider';
+import { loadedTasksListProvider } from '../providers/tasks_data_provider';
 import { TaskCard } from '../widgets/task_card';
 
 const TaskDetailBottomSheet = lazyScreen(() => import('./task_detail_bottom_sheet'), 'TaskDetailBottomSheet');
@@ -101,6 +103,9 @@ export function TasksSearchDelegate() {
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const iconSize = h(20);
+  const store = useStore();
+  // While the page waits for the first key, the names are folded for the search.
+  useEffect(() => whenIdle(() => foldTasksForSearch(store.get(loadedTasksListProvider))), [store]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
