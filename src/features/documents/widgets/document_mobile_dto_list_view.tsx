@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { scrollParentOf } from '@/core/utils/scroll_parent_of';
+import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { groupDocumentsByCategory, type DocumentGroup } from '../utils/group_documents_by_category';
 import { DocumentAttachmentCard } from './document_attachment_card';
 import { DocumentAttachmentsExpandableCard } from './document_attachments_expandable_card';
@@ -34,6 +35,8 @@ function listItems(groups: readonly DocumentGroup[], collapsed: ReadonlySet<stri
 
 // The list draws its rows again at each step of a scroll: only the rows that came into view are built.
 const DocumentRow = memo(DocumentAttachmentCard);
+/** About a document's row, the most common kind. */
+const ROW_HEIGHT = 64;
 
 /**
  * Documents grouped into category cards in the order of their category names, those without a category
@@ -44,6 +47,7 @@ export function DocumentMobileDtoListView({ documents, onMoreActions }: Document
   const groups = useMemo(() => groupDocumentsByCategory(documents), [documents]);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   const items = useMemo(() => listItems(groups, collapsed), [groups, collapsed]);
+  const firstRows = useFirstRowsCount(items.length, ROW_HEIGHT);
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => setScrollParent(scrollParentOf(anchor.current)), []);
@@ -61,6 +65,7 @@ export function DocumentMobileDtoListView({ documents, onMoreActions }: Document
         <Virtuoso
           data={items}
           computeItemKey={(_index, item) => item.key}
+          initialItemCount={firstRows}
           {...(scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true })}
           itemContent={(_index, item) => {
             switch (item.kind) {

@@ -6,6 +6,7 @@ import type { NotificationListEntryMobileDTO } from '@/api/zorv_api_notification
 import { lazyScreen } from '@/core/router/app_route';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomDivider } from '@/core/widgets/custom_divider';
+import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -24,6 +25,8 @@ const TaskDetailBottomSheet = lazyScreen(
 
 /** How close to the list's end a scroll asks for the next page. */
 const NEAR_END = 100;
+/** About a row of one line of text. */
+const ROW_HEIGHT = 90;
 
 /** Opens the delivery or the task a notification names, over the list; nothing for the others. */
 function openTarget(notification: NotificationListEntryMobileDTO): (() => void) | undefined {
@@ -100,6 +103,7 @@ export interface NotificationsListProps {
 export function NotificationsList({ groups, onNearEnd }: NotificationsListProps) {
   const rows = useMemo(() => rowsOf(groups), [groups]);
   const groupCounts = useMemo(() => groups.map((group) => group.notifications.length), [groups]);
+  const firstRows = useFirstRowsCount(rows.length, ROW_HEIGHT);
 
   const onScroll = useCallback(
     (event: Event) => {
@@ -127,8 +131,9 @@ export function NotificationsList({ groups, onNearEnd }: NotificationsListProps)
       itemContent={(index) => <NotificationRow row={rows[index]!} />}
       components={{ Header: ListTop, Footer: ListBottom }}
       scrollerRef={scrollerRef}
-      // About a row of one line of text: the list needs no trial row before it draws the first screen.
-      defaultItemHeight={90}
+      // The list needs no trial row, and draws its first screen of rows before it has measured itself.
+      defaultItemHeight={ROW_HEIGHT}
+      initialItemCount={firstRows}
     />
   );
 }

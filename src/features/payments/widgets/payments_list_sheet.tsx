@@ -18,6 +18,7 @@ import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
 import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
+import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -48,6 +49,8 @@ export type PaymentsListContent = readonly PaymentsListRow[] | 'error';
 
 /** Cards drawn beyond the visible part, so that scrolling shows them at once. */
 const OVERSCAN_PX = 800;
+/** About a card with its header and one line of amounts. */
+const ROW_HEIGHT = 120;
 
 const ListTop = () => <div style={{ height: 16 }} />;
 const ListBottom = () => <div style={{ height: 32 }} />;
@@ -59,10 +62,12 @@ function PaymentsListRows({
   rows: readonly PaymentsListRow[];
   scrollParent: HTMLElement;
 }) {
+  const firstRows = useFirstRowsCount(rows.length, ROW_HEIGHT);
   return (
     <Virtuoso
       data={rows}
       customScrollParent={scrollParent}
+      initialItemCount={firstRows}
       computeItemKey={(_index, row) => row.key}
       increaseViewportBy={OVERSCAN_PX}
       components={{ Header: ListTop, Footer: ListBottom }}

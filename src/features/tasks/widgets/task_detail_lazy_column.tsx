@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { scrollParentOf } from '@/core/utils/scroll_parent_of';
+import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { useScale } from '@/screen_scaling/size_extension';
 
 export interface TaskDetailLazyColumnProps<T> {
@@ -15,6 +16,9 @@ interface RowProps<T> {
   top: number;
 }
 
+/** About a short message or an attachment's row. */
+const ROW_HEIGHT = 80;
+
 // The list draws its rows again at each step of a scroll: only the rows that came into view are built.
 const Row = memo(function Row<T>({ item, renderItem, top }: RowProps<T>) {
   return <div style={{ paddingTop: top }}>{renderItem(item)}</div>;
@@ -26,6 +30,7 @@ const Row = memo(function Row<T>({ item, renderItem, top }: RowProps<T>) {
  */
 export function TaskDetailLazyColumn<T>({ items, itemKey, renderItem }: TaskDetailLazyColumnProps<T>) {
   const { h } = useScale();
+  const firstRows = useFirstRowsCount(items.length, ROW_HEIGHT);
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => setScrollParent(scrollParentOf(anchor.current)), []);
@@ -36,6 +41,7 @@ export function TaskDetailLazyColumn<T>({ items, itemKey, renderItem }: TaskDeta
           data={items}
           {...(scrollParent ? { customScrollParent: scrollParent } : { useWindowScroll: true })}
           increaseViewportBy={{ top: 600, bottom: 600 }}
+          initialItemCount={firstRows}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(_index, item) => <Row item={item} renderItem={renderItem} top={h(16)} />}
         />
