@@ -32,4 +32,19 @@ describe('logger', () => {
     console_.restore();
     expect(console_.lines).toEqual(['main: runZonedGuarded error -> x']);
   });
+
+  it('builds a debug line given as a function only when it is printed', async () => {
+    const built = vi.fn(() => 'A: d -> long answer');
+    const { logger: development } = await freshLogger();
+    const console_ = captureConsole();
+    development.d(built);
+    console_.restore();
+    expect(console_.lines).toEqual(['A: d -> long answer']);
+    expect(built).toHaveBeenCalledTimes(1);
+
+    vi.stubEnv('PROD', true);
+    const { logger: release } = await freshLogger();
+    release.d(built);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
 });

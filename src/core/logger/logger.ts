@@ -29,8 +29,9 @@ const consoleSink: LogSink = (level, message, { error, stackTrace }) => {
 let sink: LogSink | undefined = import.meta.env.PROD ? undefined : consoleSink;
 
 export const logger = {
-  d(message: string, options: LogOptions = {}): void {
-    sink?.('debug', message, options);
+  /** A message given as a function is only built when something takes the line (long texts of answers). */
+  d(message: string | (() => string), options: LogOptions = {}): void {
+    sink?.('debug', typeof message === 'function' ? message() : message, options);
   },
   i(message: string, options: LogOptions = {}): void {
     sink?.('info', message, options);

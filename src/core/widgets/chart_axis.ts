@@ -1,6 +1,7 @@
 // Geometry the two chart widgets share: the value range, the value label positions, the measured width.
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppTextStyle } from '@/core/settings/app_theme';
 import { cssColor } from '@/core/utils/color_utils';
 import type { ScreenScale } from '@/screen_scaling/screen_util';
@@ -49,20 +50,30 @@ export function htmlTextStyle(style: AppTextStyle, scale: ScreenScale): CSSPrope
   return { fontSize: scale.sp(style.fontSize), fontWeight: style.fontWeight, color: cssColor(style.color) };
 }
 
-/** The content width of the element, following its resizes (0 until it is laid out). */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+/**
+ * The content width of the element, following its resizes (0 until it is laid out). With the width the
+ * caller expects, that is the first one drawn and nothing is measured at once (a new screen's first
+ * measure lays the whole screen out early and draws it twice); a different width, once laid out, is
+ * drawn before that frame is shown.
+ */
+export function useElementWidth<T extends HTMLElement>(
+  expectedWidth?: number,
+): [RefObject<T | null>, number] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expectedWidth ?? 0);
+  const expected = expectedWidth !== undefined;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) setWidth(entry.contentRect.width);
+      if (!entry) return;
+      if (expected) flushSync(() => setWidth(entry.contentRect.width));
+      else setWidth(entry.contentRect.width);
     });
     observer.observe(element);
-    setWidth(element.getBoundingClientRect().width);
+    if (!expected) setWidth(element.getBoundingClientRect().width);
     return () => observer.disconnect();
-  }, []);
+  }, [expected]);
   return [ref, width];
 }

@@ -29,6 +29,8 @@ export interface CustomLineChartProps {
   aspectRatio: number;
   /** Width kept for the value labels; absent: 40. */
   rightTitlesReservedSize?: number;
+  /** The width the chart is laid out at, when the caller knows it: drawn at once. */
+  expectedWidth?: number;
 }
 
 const LABEL_STYLE: AppTextStyle = { fontSize: 10, fontWeight: 500, color: 0xff344054 };
@@ -152,11 +154,12 @@ export function CustomLineChart({
   showRightTitles = false,
   aspectRatio,
   rightTitlesReservedSize,
+  expectedWidth,
 }: CustomLineChartProps) {
   const scale = useScale();
   const language = useCurrentLanguageCode();
   const gradientId = `line-area-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [stackRef, width] = useElementWidth<HTMLDivElement>();
+  const [stackRef, width] = useElementWidth<HTMLDivElement>(expectedWidth);
   const [touched, setTouched] = useState<number | null>(null);
   const range = useMemo(() => lineValueRange(items, minY, maxY), [items, minY, maxY]);
 

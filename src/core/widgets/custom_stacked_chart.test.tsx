@@ -208,6 +208,41 @@ describe('CustomStackedChart', () => {
     expect(group(3)[0]).toHaveAttribute('x', String(WIDTH - 22));
   });
 
+  it('draws at the width it is expected at without measuring, and follows the width it is laid out at', () => {
+    // A resize observer the test reports sizes through, as the layout would before a frame is shown.
+    let report: ((width: number) => void) | undefined;
+    const original = window.ResizeObserver;
+    window.ResizeObserver = class {
+      constructor(callback: ResizeObserverCallback) {
+        report = (width) =>
+          callback([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      // 16 of padding on either side: the bars are spread over 290 - 32 - 40 for the value labels.
+      renderChart({
+        items: [bar(1), bar(2)],
+        bottomLabels: ['a', 'b'],
+        padding: { left: 16, right: 16 },
+        expectedWidth: 290,
+      });
+      expect(stack().querySelector('svg')).toHaveAttribute('width', '258');
+      expect(group(1)[0]).toHaveAttribute('x', String(218 - 22));
+      expect(measure).not.toHaveBeenCalled();
+
+      act(() => report!(258));
+      expect(stack().querySelector('svg')).toHaveAttribute('width', '258');
+      act(() => report!(300));
+      expect(stack().querySelector('svg')).toHaveAttribute('width', '300');
+      expect(group(1)[0]).toHaveAttribute('x', String(260 - 22));
+    } finally {
+      window.ResizeObserver = original;
+    }
+  });
+
   it('draws the comparison line through the bar centres on the bars scale', () => {
     renderChart({
       items: [bar(5), bar(5)],

@@ -44,6 +44,8 @@ export interface CustomStackedChartProps {
   yAxisLabelBuilder?: (value: number, defaultText: string) => string | null | undefined;
   /** With the index of the tapped bar. */
   onTapBar?: (index: number) => void;
+  /** The width the chart is laid out at (its padding included), when the caller knows it: drawn at once. */
+  expectedWidth?: number;
 }
 
 export interface StackedBar {
@@ -188,10 +190,15 @@ export function CustomStackedChart(props: CustomStackedChartProps) {
     padding = DEFAULT_PADDING,
     yAxisReservedSize = RESERVED_RIGHT,
     yAxisLabelBuilder,
+    expectedWidth,
   } = props;
   const scale = useScale();
   const language = useCurrentLanguageCode();
-  const [stackRef, width] = useElementWidth<HTMLDivElement>();
+  const [stackRef, width] = useElementWidth<HTMLDivElement>(
+    expectedWidth === undefined
+      ? undefined
+      : Math.max(0, expectedWidth - (padding.left ?? 0) - (padding.right ?? 0)),
+  );
   const sentinelRef = useRef<HTMLSpanElement>(null);
   const gesture = useRef<Gesture | null>(null);
   // A debounced swipe that fires after the chart is gone still calls its last callbacks.

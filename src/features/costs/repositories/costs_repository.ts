@@ -131,7 +131,7 @@ export class CostsRepository {
     const result = await repositoryCall(this.httpService, { className: 'CostsRepository', method }, run, {
       shape,
     });
-    logger.d(`CostsRepository: ${method} result -> ${valueText(result)}`);
+    logger.d(() => `CostsRepository: ${method} result -> ${valueText(result)}`);
     return result;
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -42,7 +42,56 @@ const card = (start: string) =>
   );
 const lastCall = () => ({ call: session.router.calls.at(-1), options: session.router.options.at(-1) });
 
+/** Whether the cards below the chart were there in the same change of the page that brought the chart. */
+function cardsWithChart(chartTestId: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!screen.queryByTestId(chartTestId)) return;
+      observer.disconnect();
+      resolve(
+        screen.queryAllByRole('button').some((button) => button.textContent?.startsWith('Dodávka tepla')),
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 describe('the costs screen of the resident', () => {
+  it('draws the chart before the cards below it, and both at once when going back to a kept offset', async () => {
+    // The page's scroll offsets, which the test document does not keep by itself.
+    const offsets = new WeakMap<Element, number>();
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      configurable: true,
+      get(this: Element) {
+        return offsets.get(this) ?? 0;
+      },
+      set(this: Element, value: number) {
+        offsets.set(this, value);
+      },
+    });
+    try {
+      await signIn(server.current, { homeAccountId: 501 });
+      appStore.set(costsDateRangeProvider(CostsDateRangeFamilyEnum.main), CostsDateRangeState.initial());
+      const first = cardsWithChart('costs-energy-chart');
+      const shown = showScreen('energy');
+      expect(await first).toBe(false);
+      await card('Dodávka tepla');
+
+      const body = screen.getByTestId('costs-screen');
+      body.scrollTop = 320;
+      fireEvent.scroll(body);
+      shown.unmount();
+
+      const again = cardsWithChart('costs-energy-chart');
+      showScreen('energy');
+      expect(await again).toBe(true);
+      await waitFor(() => expect(screen.getByTestId('costs-screen').scrollTop).toBe(320));
+    } finally {
+      Object.defineProperty(Element.prototype, 'scrollTop', scrollTop);
+    }
+  });
+
   it('lists a service that cost nothing and the rent while it is off the chart, but none without a total', async () => {
     await signIn(server.current, { homeAccountId: 501 });
     appStore.set(costsDateRangeProvider(CostsDateRangeFamilyEnum.main), CostsDateRangeState.initial());

@@ -12,6 +12,7 @@ import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_prov
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { GoRouterUtils } from '@/core/router/utils';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
+import { afterNextPaint } from '@/core/utils/after_next_paint';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { debugPrint } from '@/core/logger/logger';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
@@ -20,7 +21,7 @@ import { CustomCard } from '@/core/widgets/custom_card';
 import { CentredFill } from '@/core/widgets/centred_fill';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
-import { useKeptScrollOffset } from '@/core/widgets/kept_scroll_offset';
+import { keptScrollOffset, useKeptScrollOffset } from '@/core/widgets/kept_scroll_offset';
 import { LoadingOverlay } from '@/core/widgets/loading_overlay';
 import { OnBuildAnimatedOpacity } from '@/core/widgets/on_build_animated_opacity';
 import { isCurrentAccountTenancyOrSubletProvider } from '@/features/accounts/providers/home_account_sub_type_provider';
@@ -96,6 +97,9 @@ function CostsViewsButtonBar() {
   );
 }
 
+/** Left and right of the top card's content. */
+const TOP_CARD_SIDE_PADDING = 16;
+
 /** The chart (or the rent) of the current view. */
 function CostsUpperBody({
   data,
@@ -108,6 +112,8 @@ function CostsUpperBody({
   const view = useAtomValue(costsViewProvider);
   const fund = useAtomValue(currentFundProvider);
   const tapBar = useSetAtom(CostsDateRangeNotifier(CostsDateRangeFamilyEnum.main).onUserTapBarChart);
+  // The top card's content width: the charts are drawn at it at once.
+  const width = useAtomValue(applicationMaxWidthProvider) - 2 * TOP_CARD_SIDE_PADDING;
   const summary = data.costSummary;
   switch (view) {
     case CostsViewEnum.all:
@@ -120,17 +126,23 @@ function CostsUpperBody({
           deliveries={summary.deliveries}
           onTapBar={tapBar}
           onFullyVisible={onChartFullyVisible}
+          width={width}
         />
       );
     }
     case CostsViewEnum.services:
-      return summary ? <CostsServicesChart deliveries={summary.deliveries} /> : <span>{t.error}</span>;
+      return summary ? (
+        <CostsServicesChart deliveries={summary.deliveries} width={width} />
+      ) : (
+        <span>{t.error}</span>
+      );
     case CostsViewEnum.funds:
       return (
         <CostsFundsChart
           initialState={fund?.initialState}
           balance={fund?.balance}
           periods={fund?.overviewPeriods ?? []}
+          width={width}
         />
       );
     case CostsViewEnum.rent:
@@ -333,7 +345,27 @@ function ChartTutorialTooltip({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
+/** False until the frame after the first one the component is drawn in (true at once when `now`). */
+function useDrawnOnce(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartFullyVisible?: () => void }) {
+  // The cards below come after the top card has been drawn; at once when the body goes back to a kept
+  // offset, which needs them there.
+  const [restoresOffset] = useState(() => keptScrollOffset(COSTS_BODY_SCROLL_KEY) > 0);
+  const cardsShown = useDrawnOnce(restoresOffset);
   const t = useAppLocalizations();
   const language = useCurrentLanguageCode();
   const { h, sp } = useScale();
@@ -349,7 +381,7 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
           display: 'flex',
           flexDirection: 'column',
           gap: h(16),
-          padding: `${h(16)}px 16px ${h(24)}px`,
+          padding: `${h(16)}px ${TOP_CARD_SIDE_PADDING}px ${h(24)}px`,
         }}
       >
         {children}
@@ -391,7 +423,7 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
               <CostsUpperBody data={data} onChartFullyVisible={onChartFullyVisible} />
             </>,
           )}
-          <CostsLowerBody data={data} />
+          {cardsShown && <CostsLowerBody data={data} />}
           <div style={{ height: 150 }} />
         </div>
       }
@@ -399,10 +431,12 @@ function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartF
   );
 }
 
+const COSTS_BODY_SCROLL_KEY = 'main_costs_body_page_storage_key';
+
 /** The scrolling column of the content, kept at its offset while the screen is built anew. */
 function CostsBody({ children }: { children: React.ReactNode }) {
   const phone = !useAtomValue(webLayoutDesignProvider);
-  const { areaRef, onScroll } = useKeptScrollOffset('main_costs_body_page_storage_key');
+  const { areaRef, onScroll } = useKeptScrollOffset(COSTS_BODY_SCROLL_KEY);
   return (
     <div
       ref={areaRef}

@@ -69,6 +69,7 @@ function RangeChart({
   onTapBar,
   onFullyVisible,
   legend,
+  width,
 }: {
   rangeKey?: CostsDateRangeFamilyEnum;
   testId: string;
@@ -78,6 +79,7 @@ function RangeChart({
   onTapBar: (index: number) => void;
   onFullyVisible?: () => void;
   legend: ChartLegendItem[];
+  width?: number;
 }) {
   const gestures = useRangeGestures(rangeKey);
   return (
@@ -89,6 +91,7 @@ function RangeChart({
         aspectRatio={1.5}
         onTapBar={onTapBar}
         onFullyVisible={onFullyVisible}
+        expectedWidth={width}
         {...gestures}
       />
       <ChartLegend items={legend} />
@@ -101,10 +104,18 @@ export interface CostsPeriodChartProps {
   deliveries: readonly CostSummaryDeliveryDTO[];
   onTapBar: (index: number) => void;
   onFullyVisible?: () => void;
+  /** The width the chart is laid out at, when known. */
+  width?: number;
 }
 
 /** The costs of each period, services on energies (and the rent under them when asked), against the advances. */
-export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }: CostsPeriodChartProps) {
+export function CostsAllChart({
+  periods,
+  deliveries,
+  onTapBar,
+  onFullyVisible,
+  width,
+}: CostsPeriodChartProps) {
   const t = useAppLocalizations();
   const withRent = useAtomValue(isRentCostIncludedInGraphProvider);
   const comparisons = useMainComparisons();
@@ -130,6 +141,7 @@ export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }:
   return (
     <RangeChart
       testId="costs-all-chart"
+      width={width}
       items={items}
       lineItems={lineItems}
       periods={periods}
@@ -149,7 +161,13 @@ export function CostsAllChart({ periods, deliveries, onTapBar, onFullyVisible }:
 }
 
 /** The costs of each energy by period, against the comparison chosen in the header. */
-export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible }: CostsPeriodChartProps) {
+export function CostsEnergyChart({
+  periods,
+  deliveries,
+  onTapBar,
+  onFullyVisible,
+  width,
+}: CostsPeriodChartProps) {
   const t = useAppLocalizations();
   const type = useAtomValue(costCompareTypeProvider(CostCompareTypeFamilyEnum.energy));
   const comparisons = useMainComparisons();
@@ -166,6 +184,7 @@ export function CostsEnergyChart({ periods, deliveries, onTapBar, onFullyVisible
   return (
     <RangeChart
       testId="costs-energy-chart"
+      width={width}
       items={items}
       lineItems={lineItems}
       periods={periods}
@@ -241,9 +260,16 @@ export function CostEnergyDeliveryDetailChart({
 }
 
 /** The services that cost something, as one bar: a block each, by its share. */
-export function CostsServicesChart({ deliveries }: { deliveries: readonly CostSummaryDeliveryDTO[] }) {
+export function CostsServicesChart({
+  deliveries,
+  width: expectedWidth,
+}: {
+  deliveries: readonly CostSummaryDeliveryDTO[];
+  /** The width the bar is laid out at, when known. */
+  width?: number;
+}) {
   const withRent = useAtomValue(isRentCostIncludedInGraphProvider);
-  const [barRef, width] = useElementWidth<HTMLDivElement>();
+  const [barRef, width] = useElementWidth<HTMLDivElement>(expectedWidth);
   const shown = useMemo(
     () =>
       Deliveries.sorted(
@@ -303,10 +329,12 @@ export interface CostsFundsChartProps {
   initialState?: number;
   balance?: number;
   periods: readonly OverviewPeriodMobileDto[];
+  /** The width the charts are laid out at, when known. */
+  width?: number;
 }
 
 /** The chosen fund: its balance period by period, then what came in and went out of it. */
-export function CostsFundsChart({ initialState, balance, periods }: CostsFundsChartProps) {
+export function CostsFundsChart({ initialState, balance, periods, width }: CostsFundsChartProps) {
   const t = useAppLocalizations();
   const notifier = CostsDateRangeNotifier(CostsDateRangeFamilyEnum.funds);
   const forward = useSetAtom(notifier.forwardOneStep);
@@ -332,6 +360,7 @@ export function CostsFundsChart({ initialState, balance, periods }: CostsFundsCh
           showRightTitles
           rightTitlesReservedSize={50}
           aspectRatio={4}
+          expectedWidth={width}
         />
       </div>
       <CustomStackedChart
@@ -340,6 +369,7 @@ export function CostsFundsChart({ initialState, balance, periods }: CostsFundsCh
         aspectRatio={4.5}
         hideYAxisTitles
         padding={{ left: 16, right: 50 }}
+        expectedWidth={width}
         onSwipeLeft={forward}
         onSwipeRight={backward}
       />
