@@ -28,16 +28,21 @@ beforeEach(() => {
 
 describe('TaskCardTags', () => {
   it.each<[string[], string[]]>([
-    [['STATE_OPEN', 'USER_IS_FOLLOWER'], ['Active']],
+    [['STATE_OPEN', 'USER_IS_FOLLOWER'], ['Active: blue']],
     [
       ['USER_IS_REPORTER', 'USER_IS_SOLVER', 'INVOLVES_COMMON_AREA', 'STATE_CLOSED'],
-      ['Reported by me', 'I am solving', 'Common area', 'Resolved'],
+      ['Reported by me: grey', 'I am solving: orange', 'Common area: grey', 'Resolved: green'],
     ],
     [['SOMETHING_NEW'], []],
     [[], []],
   ])('%j shows %j', (tags, pills) => {
     const { container } = render(<TaskCardTags tags={tags} />);
-    expect([...container.querySelectorAll('span > span')].map((pill) => pill.textContent)).toEqual(pills);
+    // Each pill with the colours of its kind.
+    expect(
+      [...container.querySelectorAll<HTMLElement>('span > span')].map(
+        (pill) => `${pill.textContent}: ${pill.dataset.kind}`,
+      ),
+    ).toEqual(pills);
   });
 });
 
@@ -88,6 +93,23 @@ describe('TaskCard', () => {
     expect(screen.getByText('Kape to celou noc.')).toBeInTheDocument();
     expect(screen.getByText('Contact persons')).toBeInTheDocument();
   });
+
+  it.each([false, true])(
+    'is one box with the screen scaling for its stylesheet (details %s)',
+    (showDetails) => {
+      const { container } = render(
+        <TaskCard ticket={ticket({})} showDetails={showDetails} onTap={() => {}} />,
+      );
+      const card = screen.getByTestId('task-card');
+      expect(container.firstElementChild).toBe(card);
+      expect(card.style.getPropertyValue('--zorv-task-card-h')).not.toBe('');
+      expect(card.style.getPropertyValue('--zorv-task-card-r')).not.toBe('');
+      // The divider under the name is one element with the card's spacing.
+      const divider = within(card).getByRole('separator');
+      expect(divider.childElementCount).toBe(0);
+      expect(divider.className).toMatch(/zorv-task-card-divider/);
+    },
+  );
 
   it('says "Without description" when there is none', () => {
     render(<TaskCard ticket={ticket({})} showDetails onTap={() => {}} />);

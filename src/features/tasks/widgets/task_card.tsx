@@ -1,9 +1,9 @@
+import './task_card.css';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TicketMobileBaseDTO, TicketMobileCommentDTO } from '@/api/zorv_api_ticketing_crm_service';
-import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomDivider } from '@/core/widgets/custom_divider';
-import { plainButtonStyle } from '@/core/widgets/plain_button_style';
+import { PLAIN_BUTTON_CLASS } from '@/core/widgets/plain_button_style';
 import { ViewportVisibilityDetector } from '@/core/widgets/viewport_visibility_detector';
 import { Assets } from '@/gen/assets.gen';
 import type { AppLocalizationKey } from '@/l10n/app_localization';
@@ -19,57 +19,35 @@ import { TaskContacts } from './task_contacts';
 import { TaskMemberCountWidget } from './task_member_count_widget';
 import { TaskProgressBar } from './task_progress_bar';
 
-const DARK = '#1D2939';
-
 interface Pill {
   text: AppLocalizationKey;
-  background: string;
-  color: string;
+  /** Its colours' class. */
+  kind: 'grey' | 'orange' | 'blue' | 'green';
 }
 
 const PILLS: Readonly<Record<string, Pill>> = {
-  [TicketTags.userIsReporter]: { text: 'taskTagReportedByMe', background: '#FAFAFA', color: '#424242' },
-  [TicketTags.userIsSolver]: { text: 'taskTagIAmSolving', background: '#FFFBF0', color: '#F79009' },
-  [TicketTags.involvesCommonArea]: { text: 'taskTagCommonArea', background: '#FAFAFA', color: '#424242' },
-  [TicketTags.stateOpen]: { text: 'tasksActive', background: '#EEF4FF', color: '#3538CD' },
-  [TicketTags.stateClosed]: { text: 'tasksResolved', background: '#ECFDF3', color: '#067647' },
+  [TicketTags.userIsReporter]: { text: 'taskTagReportedByMe', kind: 'grey' },
+  [TicketTags.userIsSolver]: { text: 'taskTagIAmSolving', kind: 'orange' },
+  [TicketTags.involvesCommonArea]: { text: 'taskTagCommonArea', kind: 'grey' },
+  [TicketTags.stateOpen]: { text: 'tasksActive', kind: 'blue' },
+  [TicketTags.stateClosed]: { text: 'tasksResolved', kind: 'green' },
 };
 
 /** The known tags of a task as pills, in their order; other tags show nothing. */
 export function TaskCardTags({ tags }: { tags?: readonly string[] | null }) {
   const t = useAppLocalizations();
-  const { sp, r } = useScale();
   const pills = (tags ?? []).flatMap((tag) => (PILLS[tag] ? [{ tag, pill: PILLS[tag] }] : []));
   if (pills.length === 0) return null;
   return (
-    <span style={{ display: 'inline-flex', flexWrap: 'wrap', columnGap: 4, rowGap: 6 }}>
+    <span className="zorv-task-card-tags">
       {pills.map(({ tag, pill }) => (
-        <span
-          key={tag}
-          style={{
-            borderRadius: r(16),
-            padding: '2px 8px',
-            background: pill.background,
-            color: pill.color,
-            fontSize: sp(12),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span key={tag} className="zorv-task-card-pill" data-kind={pill.kind}>
           {t[pill.text]}
         </span>
       ))}
     </span>
   );
 }
-
-const clampedLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  margin: 0,
-});
 
 /**
  * The description of a task, cross-fading to its last message once that has been loaded: it is asked for
@@ -78,7 +56,6 @@ const clampedLines = (lines: number): CSSProperties => ({
  */
 export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
   const t = useAppLocalizations();
-  const { sp, h } = useScale();
   const store = useStore();
   const [lastComment, setLastComment] = useState<TicketMobileCommentDTO | null>(null);
   const mounted = useRef(true);
@@ -104,35 +81,24 @@ export function TaskCardContent({ ticket }: { ticket: TicketMobileBaseDTO }) {
     );
   };
 
-  const title: CSSProperties = { margin: 0, fontSize: sp(14), fontWeight: 600, color: DARK };
-  const text: CSSProperties = { ...clampedLines(4), fontSize: sp(14), color: DARK, overflowWrap: 'anywhere' };
-  const layer = (shown: boolean): CSSProperties => ({
-    gridArea: '1 / 1',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: h(12),
-    opacity: shown ? 1 : 0,
-    transition: 'opacity 350ms',
-    visibility: shown ? 'visible' : 'hidden',
-  });
-
+  const showsComment = lastComment !== null;
   return (
     <ViewportVisibilityDetector key={String(ticket.id)} onVisible={onVisible}>
-      <div data-testid="task-card-content" style={{ display: 'grid', height: h(100), textAlign: 'start' }}>
-        <div style={layer(lastComment === null)}>
-          <p style={title}>{t.taskDescription}</p>
+      <div data-testid="task-card-content" className="zorv-task-card-content">
+        <div className="zorv-task-card-layer" data-shown={showsComment ? undefined : ''}>
+          <p className="zorv-task-card-title">{t.taskDescription}</p>
           {ticket.description != null ? (
-            <p style={{ ...text, fontWeight: 400 }}>{ticket.description}</p>
+            <p className="zorv-task-card-text zorv-task-card-description">{ticket.description}</p>
           ) : (
-            <p style={{ ...text, textAlign: 'center' }}>{t.taskWithoutDescription}</p>
+            <p className="zorv-task-card-text zorv-task-card-text-none">{t.taskWithoutDescription}</p>
           )}
         </div>
-        <div style={layer(lastComment !== null)}>
-          <p style={title}>{t.taskLastMessage}</p>
+        <div className="zorv-task-card-layer" data-shown={showsComment ? '' : undefined}>
+          <p className="zorv-task-card-title">{t.taskLastMessage}</p>
           {lastComment !== null && (
-            <p style={text}>
-              <span style={{ fontWeight: 500 }}>{`${lastComment.creatorSubjectName ?? ''}: `}</span>
-              <span style={{ fontWeight: 400 }}>{lastComment.text ?? ''}</span>
+            <p className="zorv-task-card-text zorv-task-card-comment">
+              <span className="zorv-task-card-author">{`${lastComment.creatorSubjectName ?? ''}: `}</span>
+              <span className="zorv-task-card-message">{lastComment.text ?? ''}</span>
             </p>
           )}
         </div>
@@ -151,17 +117,12 @@ export interface TaskCardProps {
 /** One task as a card, compact or with its details; a tap anywhere on it runs `onTap`. */
 export function TaskCard({ ticket, showDetails, onTap }: TaskCardProps) {
   const t = useAppLocalizations();
-  const { sp, h, r } = useScale();
-  const name = (
-    <span style={{ fontSize: sp(14), fontWeight: 600, color: DARK, overflowWrap: 'anywhere' }}>
-      {ticket.subject ?? ''}
-    </span>
-  );
+  const { h, factors } = useScale();
   const arrow = Assets.icons.circleArrowRight.svg({ width: h(24), height: h(24) });
   // The name is the card's button for the keyboard; a tap anywhere else on the card does the same.
   const nameButton = (
-    <button type="button" style={{ ...plainButtonStyle, minWidth: 0, textAlign: 'start' }}>
-      {name}
+    <button type="button" className={`${PLAIN_BUTTON_CLASS} zorv-task-card-name-button`}>
+      <span className="zorv-task-card-name">{ticket.subject ?? ''}</span>
     </button>
   );
   const progress = (top: number) => (
@@ -175,76 +136,66 @@ export function TaskCard({ ticket, showDetails, onTap }: TaskCardProps) {
   );
   const solver = firstContactOf(ticket, 'SOLVER');
   const reporter = firstContactOf(ticket, 'REPORTER');
+  // The screen's scaling, for the sizes the stylesheet draws in design units.
+  const scale = {
+    '--zorv-task-card-h': factors.height,
+    '--zorv-task-card-r': factors.radius,
+  } as CSSProperties;
 
   return (
-    <div data-testid="task-card" data-task-id={ticket.id} onClick={onTap} style={{ cursor: 'pointer' }}>
-      <CustomCard
-        color="#FFFFFF"
-        roundTop
-        roundBottom
-        padding={{ left: 16, right: 16, top: 16, bottom: 16 }}
-        radius={r(24)}
-      >
-        {showDetails ? (
-          <>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                {nameButton}
-                <p style={{ margin: `${h(3)}px 0 0`, fontSize: sp(12), fontWeight: 500, color: '#667085' }}>
-                  {TicketMobileBaseDTOExtensions.generateCommaSeparatedRelations(ticket, t)}
-                </p>
-              </div>
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  justifyContent: 'flex-end',
-                  alignItems: 'flex-start',
-                  gap: 12,
-                }}
-              >
-                <TaskCardTags tags={ticket.tags} />
-                {arrow}
-              </div>
-            </div>
-            <div style={{ padding: `${h(12)}px 0` }}>
-              <CustomDivider />
-            </div>
-            {progress(0)}
-            <div style={{ height: h(12) }} />
-            <TaskCardContent ticket={ticket} />
-            <TaskContacts
-              tags={ticket.tags}
-              solverName={solver?.label}
-              solverPhone={solver?.phone}
-              reporterName={reporter?.label}
-              reporterPhone={reporter?.phone}
-              padding={{ top: h(12) }}
-            />
-          </>
-        ) : (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 24 }}>
+    <div
+      data-testid="task-card"
+      data-task-id={ticket.id}
+      className="zorv-task-card"
+      style={scale}
+      onClick={onTap}
+    >
+      {showDetails ? (
+        <>
+          <div className="zorv-task-card-head">
+            <div className="zorv-task-card-head-start">
               {nameButton}
+              <p className="zorv-task-card-relations">
+                {TicketMobileBaseDTOExtensions.generateCommaSeparatedRelations(ticket, t)}
+              </p>
+            </div>
+            <div className="zorv-task-card-head-end">
+              <TaskCardTags tags={ticket.tags} />
               {arrow}
             </div>
-            <div style={{ padding: `${h(16)}px 0 ${h(8)}px` }}>
-              <CustomDivider />
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-              <TaskCardTags tags={ticket.tags} />
-              <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 'auto' }}>
-                {ticket.privateTicket === true
-                  ? Assets.task.privateTask.svg({ height: h(20), alt: t.taskPrivate })
-                  : Assets.task.publicTask.svg({ height: h(20), alt: t.taskPublic })}
-                <TaskMemberCountWidget memberCount={ticket.ticketMemberCount} />
-              </span>
-            </div>
-            {progress(h(12))}
-          </>
-        )}
-      </CustomCard>
+          </div>
+          <CustomDivider className="zorv-task-card-divider-details" />
+          {progress(0)}
+          <div className="zorv-task-card-gap" />
+          <TaskCardContent ticket={ticket} />
+          <TaskContacts
+            tags={ticket.tags}
+            solverName={solver?.label}
+            solverPhone={solver?.phone}
+            reporterName={reporter?.label}
+            reporterPhone={reporter?.phone}
+            padding={{ top: h(12) }}
+          />
+        </>
+      ) : (
+        <>
+          <div className="zorv-task-card-row">
+            {nameButton}
+            {arrow}
+          </div>
+          <CustomDivider className="zorv-task-card-divider-compact" />
+          <div className="zorv-task-card-footer">
+            <TaskCardTags tags={ticket.tags} />
+            <span className="zorv-task-card-badges">
+              {ticket.privateTicket === true
+                ? Assets.task.privateTask.svg({ height: h(20), alt: t.taskPrivate })
+                : Assets.task.publicTask.svg({ height: h(20), alt: t.taskPublic })}
+              <TaskMemberCountWidget memberCount={ticket.ticketMemberCount} />
+            </span>
+          </div>
+          {progress(h(12))}
+        </>
+      )}
     </div>
   );
 }

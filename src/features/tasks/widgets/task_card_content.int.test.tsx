@@ -56,6 +56,7 @@ function show(id: number | null, description = 'Kape to celou noc.') {
   );
 }
 
+// The layer of a title: shown (and the other faded out) while it has `data-shown`.
 const shown = (text: string) => screen.getByText(text).parentElement!;
 
 describe('TaskCardContent', () => {
@@ -64,10 +65,10 @@ describe('TaskCardContent', () => {
     await report(0.98);
     expect(asked()).toEqual([]);
     await report(0.99);
-    await waitFor(() => expect(shown('Last message')).toHaveStyle({ opacity: '1' }));
+    await waitFor(() => expect(shown('Last message')).toHaveAttribute('data-shown'));
     expect(asked()).toEqual([[DEMO_TICKETS.leakingTap]]);
     expect(screen.getByText('Martin Procházka:', { exact: false })).toBeInTheDocument();
-    expect(shown('Description')).toHaveStyle({ opacity: '0' });
+    expect(shown('Description')).not.toHaveAttribute('data-shown');
     // Loaded: later reports ask nothing.
     await report(1);
     expect(asked()).toHaveLength(1);
@@ -83,7 +84,7 @@ describe('TaskCardContent', () => {
       }
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    await waitFor(() => expect(shown('Last message')).toHaveStyle({ opacity: '1' }));
+    await waitFor(() => expect(shown('Last message')).toHaveAttribute('data-shown'));
     expect(asked()).toHaveLength(1);
   });
 
@@ -93,10 +94,10 @@ describe('TaskCardContent', () => {
     await waitFor(() => expect(asked()).toHaveLength(1));
     // The answer is in once the one read has let the last comment go.
     await waitFor(() => expect(tasksLastCommentProvider.params()).toEqual([]));
-    expect(shown('Description')).toHaveStyle({ opacity: '1' });
+    expect(shown('Description')).toHaveAttribute('data-shown');
     await report(1);
     await waitFor(() => expect(asked()).toHaveLength(2));
-    expect(shown('Description')).toHaveStyle({ opacity: '1' });
+    expect(shown('Description')).toHaveAttribute('data-shown');
   });
 
   it('keeps the description after a failure, and a later report recovers', async () => {
@@ -110,9 +111,9 @@ describe('TaskCardContent', () => {
         ),
       ).toBe(true),
     );
-    expect(shown('Description')).toHaveStyle({ opacity: '1' });
+    expect(shown('Description')).toHaveAttribute('data-shown');
     await report(1);
-    await waitFor(() => expect(shown('Last message')).toHaveStyle({ opacity: '1' }));
+    await waitFor(() => expect(shown('Last message')).toHaveAttribute('data-shown'));
     expect(asked()).toHaveLength(2);
   });
 
@@ -120,6 +121,6 @@ describe('TaskCardContent', () => {
     show(null);
     await report(1);
     expect(asked()).toEqual([]);
-    expect(shown('Description')).toHaveStyle({ opacity: '1' });
+    expect(shown('Description')).toHaveAttribute('data-shown');
   });
 });

@@ -20,7 +20,7 @@ const CLOSED = ['STATE_CLOSED'];
 
 function texts() {
   const bar = screen.getByTestId('task-progress-bar');
-  return [...bar.firstElementChild!.children].map((child) => child.textContent);
+  return [...bar.querySelectorAll(':scope > span')].map((child) => child.textContent);
 }
 
 const fillWidth = () => screen.queryByTestId('task-progress-fill')?.style.width;

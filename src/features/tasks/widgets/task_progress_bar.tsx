@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import './task_progress_bar.css';
+import { useId, type CSSProperties } from 'react';
 import { formatYMD, startOfDay, subtractDays } from '@/core/extensions/datetime_extensions';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
@@ -103,10 +104,6 @@ export interface TaskProgressBarProps {
   clock?: () => Date;
 }
 
-const TEXT = '#101828';
-const GREY = '#EAECF0';
-const BLUE = '#4044EA';
-const GREEN = '#17B26A';
 const OVERDUE = '#F2AF94';
 const HATCH = '#E94C20';
 /** π ÷ 0.85 radians. */
@@ -153,7 +150,7 @@ export function TaskProgressBar({
 }: TaskProgressBarProps) {
   const t = useAppLocalizations();
   const language = useCurrentLanguageCode();
-  const { sp, h, r } = useScale();
+  const { h, r } = useScale();
   const progress = taskProgressOf({ dueDate, createdAt, tags, now: clock() });
   if (progress == null || dueDate == null) return null;
 
@@ -166,36 +163,36 @@ export function TaskProgressBar({
         ? [t.taskRemains, count(progress.days), due]
         : [t.taskAfterDeadline, due, progress.days === null ? '' : `+${count(progress.days)}`];
   const radius = r(6);
-  const textStyle = { gridArea: '1 / 1', fontSize: sp(12), fontWeight: 500, color: TEXT } as const;
 
+  // One grid: the three texts share its first row, the bar is its second.
   return (
-    <div data-testid="task-progress-bar" style={{ padding: padding && EdgeInsets.css(padding) }}>
-      <div style={{ display: 'grid', width: '100%' }}>
-        <span style={{ ...textStyle, justifySelf: 'start' }}>{left}</span>
-        <span style={{ ...textStyle, justifySelf: 'center' }}>{centre}</span>
-        <span style={{ ...textStyle, justifySelf: 'end' }}>{right}</span>
-      </div>
-      <div
-        data-fill={progress.fill.kind}
-        style={{
-          position: 'relative',
-          marginTop: h(6),
-          height: h(8),
-          width: '100%',
-          borderRadius: radius,
-          background: GREY,
-        }}
-      >
+    <div
+      data-testid="task-progress-bar"
+      className="zorv-task-progress"
+      style={
+        {
+          padding: padding && EdgeInsets.css(padding),
+          // The screen's scaling, for the sizes the stylesheet draws.
+          '--zorv-task-progress-radius': `${radius}px`,
+          '--zorv-task-progress-h': h(1),
+        } as CSSProperties
+      }
+    >
+      <span className="zorv-task-progress-text" data-place="start">
+        {left}
+      </span>
+      <span className="zorv-task-progress-text" data-place="center">
+        {centre}
+      </span>
+      <span className="zorv-task-progress-text" data-place="end">
+        {right}
+      </span>
+      <div data-fill={progress.fill.kind} className="zorv-task-progress-track">
         {progress.fill.kind !== 'none' && (
           <div
             data-testid="task-progress-fill"
-            style={{
-              position: 'absolute',
-              inset: '0 auto 0 0',
-              width: `${(progress.fill.kind === 'solved' ? 1 : progress.fill.share) * 100}%`,
-              borderRadius: radius,
-              background: progress.fill.kind === 'solved' ? GREEN : BLUE,
-            }}
+            className="zorv-task-progress-fill"
+            style={{ width: `${(progress.fill.kind === 'solved' ? 1 : progress.fill.share) * 100}%` }}
           />
         )}
         {progress.state === 'activeAfterDeadline' && progress.fill.kind !== 'none' && (
@@ -203,15 +200,8 @@ export function TaskProgressBar({
             <OverduePart overdueShare={progress.overdueShare} radius={radius} />
             <div
               data-testid="task-progress-marker"
-              style={{
-                position: 'absolute',
-                top: -4,
-                bottom: -4,
-                right: `${progress.overdueShare * 100}%`,
-                width: 1,
-                borderRadius: radius,
-                background: '#000000',
-              }}
+              className="zorv-task-progress-marker"
+              style={{ right: `${progress.overdueShare * 100}%` }}
             />
           </>
         )}
