@@ -210,7 +210,7 @@ describe('sending', () => {
   it('on the untouched form says what is missing, shows the snackbar and sends nothing', async () => {
     const sheet = await openForm();
     await send(sheet);
-    expect(await screen.findByText('Fill out all required fields')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Fill out all required fields')).toBeVisible());
     expect(within(sheet).getAllByText('This field is mandatory')).toHaveLength(5);
     for (const field of [
       within(sheet).getAllByRole('combobox', { name: 'Document type' })[0]!,

@@ -67,7 +67,7 @@ describe('TaskMembersBottomSheet', () => {
         within(row('Josef Dvořák')).getByRole('button', { name: 'Add participant Josef Dvořák' }),
       );
     await add();
-    expect(await screen.findByText('Error')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Error')).toBeVisible());
     expect(within(row('Josef Dvořák')).queryByText('Follower')).toBeNull();
 
     await add();

@@ -169,7 +169,7 @@ describe('the poll', () => {
     await userEvent.click(within(poll).getByText('Ano, budu doma'));
     answerOnce(server.current, '/app/tickets/reaction/', { body });
     await userEvent.click(within(poll).getByRole('button', { name: 'Send response' }));
-    expect(await screen.findByText(snackbar)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(snackbar)).toBeVisible());
     expect(requestsTo(server.current, '/app/tickets/reaction/')).toHaveLength(1);
   });
 
@@ -216,7 +216,7 @@ describe('the poll', () => {
     await userEvent.click(within(poll).getByText('Ano, budu doma'));
     answerOnce(server.current, '/app/tickets/reaction/', { status: 500, body: '{}' });
     await userEvent.click(within(poll).getByRole('button', { name: 'Send response' }));
-    expect(await screen.findByText('Error')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Error')).toBeVisible());
     expect(within(poll).getByRole('radio', { name: 'Ano, budu doma' })).toBeChecked();
     expect(within(poll).getByRole('button', { name: 'Send response' })).toBeEnabled();
   });
