@@ -51,6 +51,17 @@ export class AssetGenImage extends GenAsset {
   }
 }
 
+// A picture once shown stays loaded while the page lives: a screen built anew (a tab switch) then finds it
+// decoded, instead of loading and parsing the file again for each new element.
+const keptPictures = new Map<string, HTMLImageElement>();
+
+function keepLoaded(url: string): void {
+  if (keptPictures.has(url) || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.src = url;
+  keptPictures.set(url, picture);
+}
+
 /** One picture: fitted to its box as asked, decorative unless it has a text. */
 function Picture({
   url,
@@ -61,6 +72,7 @@ function Picture({
   className,
   style,
 }: PictureProps & { url: string; fit: AssetImageFit }): ReactElement {
+  keepLoaded(url);
   return (
     <img
       src={url}
@@ -93,6 +105,7 @@ export function SvgPicture({
 }: SvgPictureProps & { asset: SvgGenImage }): ReactElement {
   if (color === undefined) return <Picture url={asset.url} fit="contain" {...props} />;
   const { width, height, alt, className, style } = props;
+  keepLoaded(asset.url);
   // The tint is the colour painted through the picture as a mask (the colour "source-in" the picture).
   const mask = `url("${asset.url}") center / contain no-repeat`;
   const named = {
