@@ -10,6 +10,7 @@
 // snapshots there and prints what grew between them. FEROLO_BENCH_PROFILE=1 builds without minifying and
 // prints where each scroll's longest task went (a CPU profile, also written next to the build);
 // FEROLO_BENCH_TASKS=1 prints how many long tasks each scroll had, their median and 90th percentile.
+// FEROLO_BENCH_TAB_ROUNDS=n goes round the tabs n times instead of twice (the later visits' median).
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -48,6 +49,8 @@ const TARGETS = {
 };
 // How often the memory check opens and closes each sheet (FEROLO_BENCH_SHEET_ROUNDS, an even number).
 const SHEET_ROUNDS = Number(process.env.FEROLO_BENCH_SHEET_ROUNDS ?? 20);
+// How often the tab switches go round the bar (FEROLO_BENCH_TAB_ROUNDS): the first visit, then the again ones.
+const TAB_ROUNDS = Math.max(2, Number(process.env.FEROLO_BENCH_TAB_ROUNDS ?? 2));
 const HEAP_GROWTH = 0.1;
 
 interface Screen {
@@ -563,8 +566,9 @@ async function switchTab(index: number, content: string): Promise<{ barMs?: numb
 if (wanted('tab switches')) {
   console.log(
     `\nTab switches: a tap on a tab of the bottom bar → the tab selected in the bar / its first content drawn` +
-      ` (target ${TARGETS.tabSwitchMs} ms). From the dashboard, where the app opens, through every tab twice:` +
-      ' the first visit loads its code and data, the second finds them there.',
+      ` (target ${TARGETS.tabSwitchMs} ms). From the dashboard, where the app opens, through every tab ${TAB_ROUNDS === 2 ? 'twice' : `${TAB_ROUNDS} times`}:` +
+      ' the first visit loads its code and data, the later ones find them there' +
+      (TAB_ROUNDS > 2 ? ' ("again" is their median).' : '.'),
   );
   console.log(
     `${'tab'.padEnd(20)} ${'first: bar'.padStart(11)} ${'content'.padStart(10)} ${'again: bar'.padStart(11)} ${'content'.padStart(10)}`,
@@ -579,13 +583,13 @@ if (wanted('tab switches')) {
     const order = [0, 1, 3, 4, 2];
     const rounds: Record<number, { barMs?: number; contentMs?: number }[]> = {};
     const tabProfiles: [string, string[]][] = [];
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < TAB_ROUNDS; round++) {
       for (const index of order) {
         const recording = profiling ? await startRecording() : undefined;
         (rounds[index] ??= []).push(await switchTab(index, tabs[index]!.content));
         if (recording) {
           const { profile, trace } = await recording();
-          const name = `tab ${tabs[index]!.name} ${round === 0 ? 'first' : 'again'}`;
+          const name = `tab ${tabs[index]!.name} ${round === 0 ? 'first' : round === 1 ? 'again' : `again ${round}`}`;
           writeFileSync(`dist-bench/${name.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
           writeFileSync(`dist-bench/${name.replace(/\W+/g, '_')}.trace.json`, JSON.stringify(trace));
           tabProfiles.push([
@@ -597,14 +601,26 @@ if (wanted('tab switches')) {
         await page.waitForTimeout(1000);
       }
     }
+    // With more rounds, "again" is the median of the later visits, with their range.
+    const median = (values: (number | undefined)[]) => {
+      const known = values.filter((value) => value !== undefined).sort((a, b) => a - b);
+      return known.length === 0 ? undefined : known[Math.floor((known.length - 1) / 2)];
+    };
+    const spread = (values: (number | undefined)[]) => {
+      const known = values.filter((value) => value !== undefined);
+      return known.length < 2 ? '' : ` (${Math.min(...known).toFixed(0)}–${Math.max(...known).toFixed(0)})`;
+    };
     for (const index of [0, 1, 2, 3, 4]) {
-      const [first, again] = rounds[index]!;
+      const [first, ...again] = rounds[index]!;
+      const bars = again.map((visit) => visit.barMs);
+      const contents = again.map((visit) => visit.contentMs);
       console.log(
         `${tabs[index]!.name.padEnd(20)} ` +
           (index === 2
             ? `${'(the start)'.padStart(22)}`
             : `${ms(first!.barMs, TARGETS.tabSwitchMs).padStart(11)} ${ms(first!.contentMs, TARGETS.tabSwitchMs).padStart(10)}`) +
-          ` ${ms(again!.barMs, TARGETS.tabSwitchMs).padStart(11)} ${ms(again!.contentMs, TARGETS.tabSwitchMs).padStart(10)}`,
+          ` ${ms(median(bars), TARGETS.tabSwitchMs).padStart(11)} ${ms(median(contents), TARGETS.tabSwitchMs).padStart(10)}` +
+          (again.length > 1 ? `   again: bar${spread(bars)}, content${spread(contents)}` : ''),
       );
     }
     for (const [name, lines] of tabProfiles) console.log(`\n${name}:\n${lines.join('\n')}`);
