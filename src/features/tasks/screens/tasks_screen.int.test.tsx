@@ -158,3 +158,25 @@ describe('TasksScreen', () => {
     expect(listQueries()).toEqual(['active=true', 'active=true']);
   });
 });
+
+// Nothing is measured here (no layout, observers that never report), as in the first render in a browser.
+describe('TasksScreen before its list has measured itself', () => {
+  // The cards are of 100 at least: a screen's height of them.
+  const screenOfCards = Math.ceil(window.innerHeight / 100);
+  const tasks = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: 9000 + index, subject: `Úkol ${index}` }));
+
+  it.each([
+    ['a short list: all of it', 3, 3],
+    ['a long list: a screen of cards, from the first', 60, screenOfCards],
+  ])('draws %s', async (_case, count, expected) => {
+    list(tasks(count), { activeCount: count, inactiveCount: 0 });
+    render(
+      <Provider store={appStore}>
+        <TasksScreen view="list" />
+      </Provider>,
+    );
+    await waitFor(() => expect(cards()).toHaveLength(expected));
+    expect(within(cards()[0]!).getByText('Úkol 0')).toBeInTheDocument();
+  });
+});

@@ -9,6 +9,7 @@ import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { FloatingPlusButton } from '@/core/widgets/floating_plus_button';
+import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { ToggleButton } from '@/core/widgets/toggle_button';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -101,13 +102,21 @@ const TaskListItem = memo(function TaskListItem({
   );
 });
 
-/** The page that scrolls: its header, then the tasks, each card built only while near the view. */
+/** No task card with the gap above it is lower than this (a compact one with a one-line name). */
+const MIN_ROW_HEIGHT = 100;
+
+/**
+ * The page that scrolls: its header, then the tasks, each card built only while near the view. The first
+ * screen of cards comes with the page's first render, before the list has measured itself.
+ */
 function TasksPage({ tasks, context }: { tasks: readonly TicketMobileBaseDTO[]; context: PageContext }) {
+  const firstRows = useFirstRowsCount(tasks.length, MIN_ROW_HEIGHT);
   return (
     <Virtuoso
       data-testid="tasks-page"
       style={{ height: '100%' }}
       data={tasks}
+      initialItemCount={firstRows}
       context={context}
       computeItemKey={(index, ticket) => ticket.id ?? `index-${index}`}
       components={{ Header: ListHeader, Footer: ListFooter }}
