@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // A hidden page draws no frames: past this, the task runs without waiting for one.
 const AT_THE_LATEST_MS = 100;
 
@@ -16,4 +18,23 @@ export function afterNextPaint(task: () => void): void {
   const fallback = setTimeout(run, AT_THE_LATEST_MS);
   // A frame's callbacks run before it is drawn; a task queued from them runs after.
   requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * False until the frame after the first one the component is drawn in (true at once when `now`): what it
+ * guards comes a frame after the rest of the component.
+ */
+export function useDrawnOnce(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
 }

@@ -12,7 +12,7 @@ import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_prov
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { GoRouterUtils } from '@/core/router/utils';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
-import { afterNextPaint } from '@/core/utils/after_next_paint';
+import { useDrawnOnce } from '@/core/utils/after_next_paint';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { debugPrint } from '@/core/logger/logger';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
@@ -343,22 +343,6 @@ function ChartTutorialTooltip({ onDismiss }: { onDismiss: () => void }) {
       </OnBuildAnimatedOpacity>
     </div>
   );
-}
-
-/** False until the frame after the first one the component is drawn in (true at once when `now`). */
-function useDrawnOnce(now: boolean): boolean {
-  const [drawn, setDrawn] = useState(now);
-  useEffect(() => {
-    if (drawn) return;
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
-  return drawn;
 }
 
 function CostsContent({ data, onChartFullyVisible }: { data: CostsData; onChartFullyVisible?: () => void }) {

@@ -69,6 +69,28 @@ function TileBody({ tile, scrollParent }: { tile: DashboardTile; scrollParent: H
   );
 }
 
+type TilesInput = Parameters<typeof dashboardTilesOf>[0];
+
+/** The tiles last sorted out and what from: the tab built anew on the same data and day takes them again. */
+let lastTiles: { from: Omit<TilesInput, 'now'>; day: string; tiles: DashboardTile[] } | undefined;
+
+function tilesOf(tasks: TilesInput['tasks'], documents: TilesInput['documents'], t: TilesInput['t']) {
+  const now = new Date();
+  const day = now.toDateString();
+  const last = lastTiles;
+  if (
+    last !== undefined &&
+    last.from.tasks === tasks &&
+    last.from.documents === documents &&
+    last.from.t === t &&
+    last.day === day
+  )
+    return last.tiles;
+  const tiles = dashboardTilesOf({ tasks, documents, now, t });
+  lastTiles = { from: { tasks, documents, t }, day, tiles };
+  return tiles;
+}
+
 /**
  * The overview of the most important events: the spinner while the tasks or the documents to pay load,
  * then the tiles that hold something. A source that failed gives no tiles and no error text.
@@ -85,12 +107,11 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
       </div>
     );
   }
-  const tiles = dashboardTilesOf({
-    tasks: tasks.state === 'hasData' ? tasks.data?.list : undefined,
-    documents: documents.state === 'hasData' ? documents.data : undefined,
-    now: new Date(),
+  const tiles = tilesOf(
+    tasks.state === 'hasData' ? tasks.data?.list : undefined,
+    documents.state === 'hasData' ? documents.data : undefined,
     t,
-  });
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
       {tiles.map((tile) => (
