@@ -107,6 +107,23 @@ describe('the resident', () => {
     expect(screen.queryByRole('button', { name: 'New expense' })).toBeNull();
   });
 
+  it('draws the card with the balance first and the month tiles after it', async () => {
+    await signIn(server.current, { homeAccountId: 501 });
+    const tilesWithBalance = new Promise<boolean>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!screen.queryByTestId('payments-total-balance')) return;
+        observer.disconnect();
+        // Not even the list that will hold them.
+        resolve(screen.queryByTestId('virtuoso-item-list') !== null);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    showScreen();
+    expect(await tilesWithBalance).toBe(false);
+    expect(screen.getAllByText('YEARLY OVERVIEW')).toHaveLength(2);
+    for (const number of ['01', '12']) await tile(number);
+  });
+
   it('opens the month, the unpaid documents of the year and of earlier years, and the overpayments', async () => {
     await signIn(server.current, { homeAccountId: 501 });
     showScreen();

@@ -12,7 +12,6 @@ import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_prov
 import { lazyScreen } from '@/core/router/app_route';
 import { goRouterProvider } from '@/core/router/go_router_provider';
 import { GoRouterUtils } from '@/core/router/utils';
-import { useDrawnOnce } from '@/core/utils/after_next_paint';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomButtonBar } from '@/core/widgets/custom_button_bar';
@@ -145,8 +144,6 @@ function PaymentsContent({
   const record = data.account ?? data.projectIncome ?? data.projectExpenses;
   const overview = record?.overview;
   const statutory = data.projectIncome !== undefined || data.projectExpenses !== undefined;
-  // The tiles come after the card above them has been drawn.
-  const tilesShown = useDrawnOnce(false);
 
   return (
     <>
@@ -202,18 +199,16 @@ function PaymentsContent({
         </div>
       </CustomCard>
       <div style={{ padding: `${h(16)}px 16px 0` }}>
-        {tilesShown && (
-          <PaymentsListView
-            monthsData={record?.monthsData}
-            accountsData={data.projectIncome?.accountsData}
-            deliveryData={data.projectExpenses?.deliveryData}
-            isStatutory={statutory}
-            onTapMonth={handlers.onTapMonth}
-            onTapAccount={handlers.onTapAccount}
-            onTapDelivery={handlers.onTapDelivery}
-            scrollParent={scrollParent}
-          />
-        )}
+        <PaymentsListView
+          monthsData={record?.monthsData}
+          accountsData={data.projectIncome?.accountsData}
+          deliveryData={data.projectExpenses?.deliveryData}
+          isStatutory={statutory}
+          onTapMonth={handlers.onTapMonth}
+          onTapAccount={handlers.onTapAccount}
+          onTapDelivery={handlers.onTapDelivery}
+          scrollParent={scrollParent}
+        />
       </div>
     </>
   );

@@ -7,6 +7,7 @@ import type {
   OverviewMonthlyDataDTO,
   OverviewMonthlyDataDTOMonthEnum,
 } from '@/api/zorv_api_accounting_service';
+import { useDrawnOnce } from '@/core/utils/after_next_paint';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { AnimatedButtonBar, AnimatedButtonController } from '@/core/widgets/animated_button_bar';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
@@ -89,13 +90,15 @@ export function PaymentsListView({
   // Set at every build, so that the bar's indicator follows the shared view.
   if (controller.index !== index) controller.setIndex(index);
   const hasAccountsData = accountsData !== undefined;
+  // The tiles come after the tab's card and this bar have been drawn.
+  const tilesShown = useDrawnOnce(false);
 
   const label = (text: string, selected: boolean) => (
     <span style={{ fontSize: sp(14), fontWeight: 600, color: selected ? '#FFFFFF' : '#667085' }}>{text}</span>
   );
 
   let tiles: ReactNode = null;
-  if (scrollParent !== null) {
+  if (scrollParent !== null && tilesShown) {
     if (isStatutory && shown === PaymentsListViewEnum.right) {
       tiles = hasAccountsData ? (
         <Tiles
