@@ -2,7 +2,7 @@ import { configure, fireEvent, render, screen, waitFor, within } from '@testing-
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { appStore } from '@/core/providers/app_store';
 import { closeAllPushedEntries, rootNavigatorStackProvider } from '@/core/router/root_navigator';
@@ -12,7 +12,14 @@ import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { answerOnce, requestsTo } from '@/test/server_answers.int';
 import { RESIDENT_HOME_ACCOUNT_ID, STATUTORY_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
+import type * as TilesModule from '../utils/dashboard_tiles';
+import { dashboardTilesOf } from '../utils/dashboard_tiles';
 import { DashboardScreen } from './dashboard_screen';
+
+vi.mock('../utils/dashboard_tiles', async (original) => {
+  const module: typeof TilesModule = await original();
+  return { ...module, dashboardTilesOf: vi.fn(module.dashboardTilesOf) };
+});
 
 // Each state waited for follows an answer of the local server, which a busy machine may delay.
 configure({ asyncUtilTimeout: 5000 });
@@ -59,6 +66,30 @@ describe('DashboardScreen', () => {
     expect(titles()[0]).toMatch(/^Accidents: \d+$/);
     expect(await screen.findByRole('img', { name: 'Logo of the administrator' })).toBeInTheDocument();
     await waitFor(() => expect(statusCard()).not.toBeNull());
+  });
+
+  it('built anew on the same events and day, takes the tiles it sorted out; on another day sorts them again', async () => {
+    const sorted = vi.mocked(dashboardTilesOf);
+    const shown = show();
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    const before = titles();
+    const calls = sorted.mock.calls.length;
+    shown.unmount();
+    show().unmount();
+    const again = show();
+    await waitFor(() => expect(titles()).toEqual(before));
+    expect(sorted.mock.calls.length).toBe(calls);
+    again.unmount();
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(Date.now() + 24 * 60 * 60 * 1000));
+      show();
+      await waitFor(() => expect(titles()).toHaveLength(before.length));
+      expect(sorted.mock.calls.length).toBe(calls + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts the costs loading after its first frame', async () => {
