@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** A length in CSS pixels, or any CSS length. */
 type Length = number | string;
@@ -52,14 +53,18 @@ export class AssetGenImage extends GenAsset {
 }
 
 // A picture once shown stays loaded while the page lives: a screen built anew (a tab switch) then finds it
-// decoded, instead of loading and parsing the file again for each new element.
-const keptPictures = new Map<string, HTMLImageElement>();
+// decoded, instead of loading and parsing the file again for each new element. Its keeper is made once
+// the page is idle, off the path of the screen that first shows it.
+const keptPictures = new Map<string, HTMLImageElement | undefined>();
 
 function keepLoaded(url: string): void {
   if (keptPictures.has(url) || typeof Image === 'undefined') return;
-  const picture = new Image();
-  picture.src = url;
-  keptPictures.set(url, picture);
+  keptPictures.set(url, undefined);
+  whenIdle(() => {
+    const picture = new Image();
+    picture.src = url;
+    keptPictures.set(url, picture);
+  });
 }
 
 /** One picture: fitted to its box as asked, decorative unless it has a text. */
