@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { whenIdle } from '@/core/utils/when_idle';
 
 /** A length in CSS pixels, or any CSS length. */
 type Length = number | string;
@@ -52,20 +51,17 @@ export class AssetGenImage extends GenAsset {
   }
 }
 
-// A picture once shown stays loaded while the page lives: a screen built anew (a tab switch) then finds it
-// decoded, instead of loading and parsing the file again for each new element. Its keeper is made once
-// the page is idle, off the path of the screen that first shows it.
-const keptPictures = new Map<string, HTMLImageElement | undefined>();
+// The first element drawn of each picture stays referenced for the run: its decoded picture stays with it,
+// and a screen built anew (a tab switch) draws the picture without loading and parsing the file again.
+const keptPictures = new Map<string, HTMLImageElement>();
 
-function keepLoaded(url: string): void {
-  if (keptPictures.has(url) || typeof Image === 'undefined') return;
-  keptPictures.set(url, undefined);
-  whenIdle(() => {
-    const picture = new Image();
-    picture.src = url;
-    keptPictures.set(url, picture);
-  });
+function keepPicture(element: HTMLImageElement | null): void {
+  const url = element?.getAttribute('src');
+  if (element && url && !keptPictures.has(url)) keptPictures.set(url, element);
 }
+
+/** Whether the picture at the address is kept loaded. */
+export const isPictureKept = (url: string) => keptPictures.has(url);
 
 /** One picture: fitted to its box as asked, decorative unless it has a text. */
 function Picture({
@@ -77,9 +73,9 @@ function Picture({
   className,
   style,
 }: PictureProps & { url: string; fit: AssetImageFit }): ReactElement {
-  keepLoaded(url);
   return (
     <img
+      ref={keepPicture}
       src={url}
       alt={alt ?? ''}
       aria-hidden={alt ? undefined : true}
@@ -110,7 +106,6 @@ export function SvgPicture({
 }: SvgPictureProps & { asset: SvgGenImage }): ReactElement {
   if (color === undefined) return <Picture url={asset.url} fit="contain" {...props} />;
   const { width, height, alt, className, style } = props;
-  keepLoaded(asset.url);
   // The tint is the colour painted through the picture as a mask (the colour "source-in" the picture).
   const mask = `url("${asset.url}") center / contain no-repeat`;
   const named = {
