@@ -37,6 +37,7 @@ import {
 import { loadCodeOnce } from '@/core/utils/load_code_once';
 import { whenIdleEach } from '@/core/utils/when_idle';
 import { loginGuardRedirect } from './login_guard';
+import { appTextsComplete, completeAppTexts } from '@/l10n/app_locale_provider';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
   attachRootNavigator,
@@ -359,6 +360,9 @@ function buildRoutes(
     );
     if (target !== null) throw redirect(target);
     if (matches) prefetcher.open(matches, url);
+    // The login shows with the texts the app starts with; every other page waits for all of them.
+    const page = matches?.at(-1)?.route.handle as AppRoute | undefined;
+    if (page?.name !== 'login' && !appTextsComplete()) return completeAppTexts().then(() => null);
     return null;
   };
   routes.push({
