@@ -66,6 +66,11 @@ export default defineConfig({
         ...testPages(),
       },
       output: {
+        // React's DOM renderer is a third of what every page loads first: a chunk of its own is fetched
+        // alongside the entry instead of after the entry's first part.
+        codeSplitting: {
+          groups: [{ name: 'react_dom', test: /node_modules\/(react-dom|scheduler)\//, priority: 10 }],
+        },
         entryFileNames: (chunk) =>
           chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js',
       },
