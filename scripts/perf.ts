@@ -116,6 +116,12 @@ async function measure(path: string): Promise<void> {
     });
     if (!result) continue;
     reports.push(result.lhr);
+    // The load's trace (unthrottled, as observed), for a look at its tasks in DevTools.
+    const traces = process.env.FEROLO_PERF_TRACE;
+    if (traces) {
+      const trace = (result.artifacts as { Trace?: unknown }).Trace;
+      writeFileSync(`${traces}${path.replaceAll('/', '_')}-${run}.trace.json`, JSON.stringify(trace));
+    }
     const final = result.lhr.finalDisplayedUrl;
     if (final && new URL(final).pathname !== new URL(url).pathname)
       console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);
