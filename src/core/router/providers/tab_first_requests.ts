@@ -1,11 +1,10 @@
 import type { Atom } from 'jotai';
 import type { RoutePrefetchState } from '@/core/router/app_route';
+import type * as ShellHeader from '@/features/accounts/providers/home_account_details_provider';
 import { lazyCode, watchOnceLoaded, type LazyCode, type Modules } from '@/core/router/route_prefetch';
 
-type ShellHeader = typeof import('@/features/accounts/providers/home_account_details_provider');
-
 // The shell's header shows the home account's detail: drawn before the tab, it asks first.
-const shellHeader: LazyCode<ShellHeader> = lazyCode(
+const shellHeader: LazyCode<typeof ShellHeader> = lazyCode(
   () => import('@/features/accounts/providers/home_account_details_provider'),
 );
 
@@ -21,7 +20,7 @@ export function tabFirstRequests<T extends readonly unknown[]>(
   const all: readonly LazyCode<unknown>[] = [shellHeader, ...(code as readonly LazyCode<unknown>[])];
   return (state) =>
     watchOnceLoaded(all, (...loaded) => {
-      const [header, ...modules] = loaded as unknown as [ShellHeader, ...T];
+      const [header, ...modules] = loaded as unknown as [typeof ShellHeader, ...T];
       return [header.homeAccountDetailsProvider, ...providers(state, ...(modules as unknown as T))];
     });
 }
