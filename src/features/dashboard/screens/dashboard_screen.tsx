@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
 import { getCostsDataProvider } from '@/features/costs/providers/get_costs_data_provider';
 import { Assets } from '@/gen/assets.gen';
@@ -40,11 +40,8 @@ export function DashboardScreen() {
   const store = useStore();
   const { sp, h } = useScale();
   const phone = !useAtomValue(webLayoutDesignProvider);
-  const page = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  // For the tiles' lists, which show only once expanded. Handed over after the commit, not inside it, so
-  // that the commit's task does not also draw the screen again; the parts above need not draw again.
-  useEffect(() => setScrollParent(page.current), []);
+  // The page's element arrives in the first commit, for the tiles: the parts above need not render again.
   const header = useMemo(() => <WelcomeHeader />, []);
   const card = useMemo(() => <DashboardTriangleDataCard />, []);
 
@@ -55,7 +52,7 @@ export function DashboardScreen() {
 
   return (
     <div
-      ref={page}
+      ref={setScrollParent}
       data-testid="dashboard-screen"
       style={{
         boxSizing: 'border-box',
