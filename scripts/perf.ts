@@ -5,6 +5,8 @@
 // the load is still cold). Not a CI gate. FEROLO_PERF_SERVER_PORT, FEROLO_PERF_WEB_PORT and FEROLO_PERF_DEBUG_PORT move it
 // off the default ports (8788, 4174, 9223). FEROLO_PERF_DIST=dir serves a build made before (by an earlier run
 // on the same ports, kept elsewhere) instead of building: two builds can then be measured back to back.
+// FEROLO_PERF_TRACE=prefix writes each load's trace (as loaded, before the simulated slow-down) to
+// `<prefix>_<path>-<run>.trace.json`, to be opened in DevTools' performance panel.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
