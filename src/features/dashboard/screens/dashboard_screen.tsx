@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { webLayoutDesignProvider } from '@/core/providers/web_layout_design_provider';
 import { getCostsDataProvider } from '@/features/costs/providers/get_costs_data_provider';
 import { Assets } from '@/gen/assets.gen';
@@ -41,9 +41,6 @@ export function DashboardScreen() {
   const { sp, h } = useScale();
   const phone = !useAtomValue(webLayoutDesignProvider);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  // The page's element arrives in the first commit, for the tiles: the parts above need not render again.
-  const header = useMemo(() => <WelcomeHeader />, []);
-  const card = useMemo(() => <DashboardTriangleDataCard />, []);
 
   useEffect(() => {
     // A failure is the costs tab's to show; here it only must not go unhandled.
@@ -63,9 +60,9 @@ export function DashboardScreen() {
         paddingBottom: phone ? 176 : 96,
       }}
     >
-      {header}
+      <WelcomeHeader />
       <div style={{ padding: '0 16px' }}>
-        {card}
+        <DashboardTriangleDataCard />
         <h2
           style={{ margin: `${h(24)}px 0 ${h(16)}px`, fontSize: sp(18), fontWeight: 600, color: '#FFFFFF' }}
         >

@@ -78,7 +78,7 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
   const { h } = useScale();
   const tasks = useAtomValue(asyncValueOf(getDashboardTasksProvider));
   const documents = useAtomValue(asyncValueOf(getDashboardUnpaidPaymentsProvider));
-  if (tasks.state === 'loading' || documents.state === 'loading') {
+  if (tasks.state === 'loading' || documents.state === 'loading' || scrollParent === null) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: h(24) }}>
         <CustomLoadingIndicator color="var(--zorv-color-secondary)" />
@@ -100,8 +100,7 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
           icon={tile.icon.svg({ width: 22, height: 22, color: tile.iconColor })}
           iconBackground={tile.iconBackground}
         >
-          {/* Only drawn expanded, by then the page is there: the tiles need not wait for it. */}
-          {scrollParent && <TileBody tile={tile} scrollParent={scrollParent} />}
+          <TileBody tile={tile} scrollParent={scrollParent} />
         </DashboardCustomExpandableCard>
       ))}
     </div>
