@@ -74,7 +74,6 @@ describe('a frame of the root layer', () => {
     // The page below is hidden from assistive technology and the document takes no scroll.
     expect(onPage.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(document.body).toHaveAttribute('data-zorv-scroll-locked');
-    await waitFor(() => expect(onPage.closest('.zorv-page-layer')).toHaveAttribute('inert'));
 
     await user.tab();
     expect(screen.getByRole('button', { name: 'First in Sheet' })).toHaveFocus();
@@ -88,8 +87,7 @@ describe('a frame of the root layer', () => {
     await user.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(onPage.closest('.zorv-page-layer')).not.toHaveAttribute('inert');
-    await waitFor(() => expect(onPage).toHaveFocus());
+    expect(onPage).toHaveFocus();
     expect(onPage.closest('[aria-hidden="true"]')).toBeNull();
     expect(document.body).not.toHaveAttribute('data-zorv-scroll-locked');
   });

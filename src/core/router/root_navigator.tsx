@@ -592,33 +592,12 @@ export function RootNavigator({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
   const stack = useAtomValue(stackAtom);
   const scaledBack = stack.some((entry) => entry.kind === 'sheet');
-  const covered = stack.length > 0;
-  const pageLayer = useRef<HTMLDivElement>(null);
   useEffect(() => whenIdle(() => void RootLayerFrame.preload().catch(() => {})), []);
-  // Every entry is modal: what lies below it takes no focus and no tap until it closes. The page turns
-  // inert once the entry's first frame is drawn, so that restyling the whole page does not hold that frame
-  // back (until then the entry's focus trap, its barrier and aria-hidden keep the page out of reach); it
-  // turns back at once.
-  useLayoutEffect(() => {
-    const node = pageLayer.current;
-    if (!node) return;
-    if (!covered) {
-      node.removeAttribute('inert');
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => node.setAttribute('inert', ''));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [covered]);
   return (
     <RootLayerContext.Provider value={layer}>
       <div className="zorv-root-navigator">
-        <div ref={pageLayer} className="zorv-page-layer" data-scaled-back={scaledBack}>
+        {/* Every entry is modal: what lies below it takes no focus and no tap until it closes. */}
+        <div className="zorv-page-layer" data-scaled-back={scaledBack} inert={stack.length > 0}>
           {children}
         </div>
         <div className="zorv-root-layer" ref={setLayer} />
