@@ -73,7 +73,8 @@ describe('a frame of the root layer', () => {
     expect(frame).toHaveFocus();
     // The page below is hidden from assistive technology and the document takes no scroll.
     expect(onPage.closest('[aria-hidden="true"]')).not.toBeNull();
-    expect(document.body).toHaveAttribute('data-zorv-scroll-locked');
+    expect(onPage.closest('.zorv-page-layer')).toHaveAttribute('inert');
+    expect(getComputedStyle(document.body).overflow).toBe('hidden');
 
     await user.tab();
     expect(screen.getByRole('button', { name: 'First in Sheet' })).toHaveFocus();
@@ -87,9 +88,10 @@ describe('a frame of the root layer', () => {
     await user.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(onPage).toHaveFocus();
+    expect(onPage.closest('.zorv-page-layer')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(onPage).toHaveFocus());
     expect(onPage.closest('[aria-hidden="true"]')).toBeNull();
-    expect(document.body).not.toHaveAttribute('data-zorv-scroll-locked');
+    expect(getComputedStyle(document.body).overflow).not.toBe('hidden');
   });
 
   it('closes a bubble opened inside it on Escape, and itself only on the next', async () => {
@@ -133,9 +135,9 @@ describe('a frame of the root layer', () => {
     await screen.findByRole('dialog', { name: 'Upper' });
     act(() => topRootEntry()?.close());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Upper' })).toBeNull());
-    expect(document.body).toHaveAttribute('data-zorv-scroll-locked');
+    expect(getComputedStyle(document.body).overflow).toBe('hidden');
     act(() => topRootEntry()?.close());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(document.body).not.toHaveAttribute('data-zorv-scroll-locked');
+    expect(getComputedStyle(document.body).overflow).not.toBe('hidden');
   });
 });
