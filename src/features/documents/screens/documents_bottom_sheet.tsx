@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { isStatutoryAccountProvider } from '@/core/providers/is_statutory_account_provider';
@@ -61,19 +61,6 @@ function AddDocumentButton() {
   );
 }
 
-/** The documents the query finds: only this part of the sheet follows the typing. */
-function FilteredDocuments({
-  queryAtom,
-  onMoreActions,
-}: {
-  queryAtom: PrimitiveAtom<string | null>;
-  onMoreActions?: (document: DocumentMobileDTO) => void;
-}) {
-  const query = useAtomValue(queryAtom);
-  const documents = useAtomValue(filteredDocumentsForHomeAccountProvider(query));
-  return <DocumentMobileDtoListView documents={documents} onMoreActions={onMoreActions} />;
-}
-
 /**
  * The documents of the home account and its project, grouped by category, with the search over names
  * and categories. A statutory body also adds documents and edits or deletes them from each row's menu.
@@ -82,9 +69,9 @@ export function DocumentsBottomSheet() {
   const store = useStore();
   const screen = useScreenSize();
   const isStatutory = useAtomValue(isStatutoryAccountProvider);
-  const [queryAtom] = useState(() => atom<string | null>(null));
-  const setQuery = useSetAtom(queryAtom);
+  const [query, setQuery] = useState<string | null>(null);
   const { value, latest } = useAtomValue(documentsForHomeAccountValueProvider);
+  const documents = useAtomValue(filteredDocumentsForHomeAccountProvider(query));
   const retry = useSetAtom(retryDocumentsForHomeAccountProvider);
   const deleteState = useAtomValue(deleteDocumentProvider);
   const editState = useAtomValue(editDocumentProvider);
@@ -124,7 +111,10 @@ export function DocumentsBottomSheet() {
     ) : (
       <>
         <div style={{ height: 24 }} />
-        <FilteredDocuments queryAtom={queryAtom} onMoreActions={isStatutory ? onMoreActions : undefined} />
+        <DocumentMobileDtoListView
+          documents={documents}
+          onMoreActions={isStatutory ? onMoreActions : undefined}
+        />
         <div style={{ height: 100 }} />
       </>
     );

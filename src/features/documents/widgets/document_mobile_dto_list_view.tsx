@@ -24,15 +24,9 @@ function listItems(groups: readonly DocumentGroup[], collapsed: ReadonlySet<stri
   for (const group of groups) {
     items.push({ kind: 'header', key: `header:${group.title}`, group });
     if (!collapsed.has(group.title)) {
-      // By id, so that a row still found as the query narrows keeps its element and is not drawn again; the
-      // project's and the home account's lists may share an id, so a repeated one is counted.
-      const seen = new Map<string, number>();
-      group.documents.forEach((document, index) => {
-        const id = document.id != null ? `id-${document.id}` : `at-${index}`;
-        const repeats = seen.get(id) ?? 0;
-        seen.set(id, repeats + 1);
-        items.push({ kind: 'document', key: `document:${group.title}:${id}:${repeats}`, document });
-      });
+      group.documents.forEach((document, index) =>
+        items.push({ kind: 'document', key: `document:${group.title}:${index}`, document }),
+      );
     }
     items.push({ kind: 'gap', key: `gap:${group.title}` });
   }
