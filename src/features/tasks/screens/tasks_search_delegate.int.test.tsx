@@ -129,17 +129,6 @@ describe('TasksSearchDelegate', () => {
     expect(found()).toEqual(['Kapající kohoutek v koupelně', 'Kohoutek bez čísla']);
   });
 
-  it('draws the first screen of cards at the first key, before the list has measured itself', async () => {
-    // No measuring at all: the list has only the rows it draws at once.
-    render(
-      <Provider store={appStore}>
-        <TasksSearchDelegate />
-      </Provider>,
-    );
-    fireEvent.change(field(), { target: { value: 'o' } });
-    await waitFor(() => expect(found()).toHaveLength(3));
-  });
-
   it('finds nothing while the tasks load again', async () => {
     render(<TasksSearchDelegate />, { wrapper: Harness });
     server.current.ctx.state.faults.push({ kind: 'delay', delayMs: 200, remaining: 1, path: '/app/tickets' });

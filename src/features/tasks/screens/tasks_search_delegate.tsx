@@ -1,10 +1,9 @@
 import './tasks_search_delegate.css';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { Virtuoso, type ItemProps } from 'react-virtuoso';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { lazyScreen } from '@/core/router/app_route';
-import { useFirstRowsCount } from '@/core/widgets/first_rows';
 import { FullPageScaffold } from '@/core/widgets/full_page_scaffold';
 import { plainButtonStyle } from '@/core/widgets/plain_button_style';
 import { whenIdle } from '@/core/utils/when_idle';
@@ -72,41 +71,23 @@ function ResultsEnd() {
   return <div style={{ height: h(50) - h(12) }} />;
 }
 
-// A card found before keeps its element while the query narrows: it is drawn again only if it changed.
-const ResultRow = memo(function ResultRow({ ticket }: { ticket: TicketMobileBaseDTO }) {
-  return <TaskCard ticket={ticket} showDetails={false} onTap={() => onTapTask(ticket)} />;
-});
-
-// The list's own row box keeps the space around the card (no box of its own per row).
-function ResultItem({
-  item: _item,
-  context: _context,
-  ...props
-}: ItemProps<unknown> & { context?: unknown }) {
-  return <div {...props} className="zorv-tasks-search-row" />;
-}
-
-const RESULTS_COMPONENTS = { Header: ResultsTop, Footer: ResultsEnd, Item: ResultItem };
-
-/** About a compact card with the space below it. */
-const ROW_HEIGHT = 140;
-
 /** The tasks whose name holds the query, as compact cards. */
 function Suggestions({ query }: { query: string }) {
-  const { factors } = useScale();
+  const { h } = useScale();
   const tasks = useAtomValue(filterTasksByQueryProvider(query));
-  const firstRows = useFirstRowsCount(tasks.length, ROW_HEIGHT);
   if (tasks.length === 0) return null;
   return (
     <Virtuoso
       data-testid="tasks-search-results"
-      // The screen's scaling, for the heights the stylesheet draws in design units.
-      style={{ height: '100%', '--zorv-tasks-search-h': factors.height } as CSSProperties}
+      style={{ height: '100%' }}
       data={tasks}
-      initialItemCount={firstRows}
       computeItemKey={(index, ticket) => ticket.id ?? `index-${index}`}
-      components={RESULTS_COMPONENTS}
-      itemContent={(_index, ticket) => <ResultRow ticket={ticket} />}
+      components={{ Header: ResultsTop, Footer: ResultsEnd }}
+      itemContent={(_index, ticket) => (
+        <div style={{ padding: `0 16px ${h(12)}px` }}>
+          <TaskCard ticket={ticket} showDetails={false} onTap={() => onTapTask(ticket)} />
+        </div>
+      )}
     />
   );
 }
