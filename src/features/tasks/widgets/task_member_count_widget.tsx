@@ -1,4 +1,3 @@
-import './task_member_count_widget.css';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
@@ -8,10 +7,16 @@ export function TaskMemberCountWidget({ memberCount }: { memberCount?: number | 
   const t = useAppLocalizations();
   const { h } = useScale();
   if (memberCount == null) return null;
-  // A picture with its name: the number it shows is part of that name.
   return (
-    <span role="img" aria-label={`${t.taskMembers}: ${memberCount}`} className="zorv-task-member-count">
-      {memberCount}
+    <span
+      role="img"
+      aria-label={`${t.taskMembers}: ${memberCount}`}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 3, marginLeft: 10 }}
+    >
+      {/* Not scaled with the screen. */}
+      <span aria-hidden style={{ fontSize: 14, fontWeight: 600, color: '#1D2939' }}>
+        {memberCount}
+      </span>
       {Assets.task.participants.svg({ height: h(20) })}
     </span>
   );
