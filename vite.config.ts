@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { firstScreenTexts } from './scripts/first_screen_texts.ts';
 import { sourceMapsApart } from './scripts/source_maps_apart.ts';
 
 const src = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -41,6 +42,13 @@ export default defineConfig({
       '/tasks': { module: 'src/features/tasks/screens/tasks_screen.tsx', within: signedInShell },
       '/settings': { module: 'src/features/settings/screens/settings_screen.tsx', within: signedInShell },
     }),
+    // The page carries the English texts of the start-up and the login; the rest loads once it has painted.
+    firstScreenTexts({
+      table: 'src/l10n/en.json',
+      module: 'src/l10n/en_first_screen.ts',
+      entries: ['src/main.tsx'],
+      screens: ['src/features/auth/screens/auth_consumer.tsx'],
+    }),
   ],
   resolve: {
     alias: { '@': src('./src') },
@@ -58,6 +66,11 @@ export default defineConfig({
         ...testPages(),
       },
       output: {
+        // React's DOM renderer is a third of what every page loads first: a chunk of its own is fetched
+        // alongside the entry instead of after the entry's first part.
+        codeSplitting: {
+          groups: [{ name: 'react_dom', test: /node_modules\/(react-dom|scheduler)\//, priority: 10 }],
+        },
         entryFileNames: (chunk) =>
           chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js',
       },

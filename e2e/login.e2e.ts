@@ -141,6 +141,36 @@ test('the demo login sends the trimmed e-mail, reaches the dashboard and stores 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the login shows before the rest of the English texts has come; the dashboard waits for them', async ({
+  page,
+  consoleErrors,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  // The whole English table is a script of its own; the login's page asks for it only once it is shown.
+  await page.route(/\/assets\/en-[\w-]+\.js$/, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await openLogin(page);
+  await expect(page.getByRole('button', { name: 'Forgot your password?' })).toBeVisible();
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await expect.poll(() => asked.length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+
+  release();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+  await expect(page.getByRole('main')).not.toContainText('undefined');
+  expect(asked).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the e-mail is remembered after the session ends', async ({ page }) => {
   await openLogin(page);
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);

@@ -10,6 +10,7 @@
 // snapshots there and prints what grew between them. FEROLO_BENCH_PROFILE=1 builds without minifying and
 // prints where each scroll's longest task went (a CPU profile, also written next to the build);
 // FEROLO_BENCH_TASKS=1 prints how many long tasks each scroll had, their median and 90th percentile.
+// FEROLO_BENCH_TAPS=5 taps each screen five times (its page loaded anew each time) and prints the median.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -76,6 +77,8 @@ const large = (await (await fetch(`${server.url}/__test/large`, { method: 'POST'
 process.env.VITE_ADMIN_HOST = server.url;
 const profiling = Boolean(process.env.FEROLO_BENCH_PROFILE);
 const spreads = Boolean(process.env.FEROLO_BENCH_TASKS);
+const taps = Math.max(1, Number(process.env.FEROLO_BENCH_TAPS ?? 1) || 1);
+const tapTimes: [string, number[]][] = [];
 await build({
   logLevel: 'warn',
   build: { outDir: 'dist-bench', emptyOutDir: true, ...(profiling && { minify: false }) },
@@ -243,7 +246,8 @@ async function startRecording(): Promise<() => Promise<{ profile: CpuProfile; tr
   };
 }
 
-async function measure(screen: Screen): Promise<Figures> {
+/** The screen's page, then a tap on the screen, timed to its first drawn rows (null: none within 20 s). */
+async function tapToRows(screen: Screen) {
   await page.goto(`${origin}${screen.from}`);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
@@ -316,6 +320,19 @@ async function measure(screen: Screen): Promise<Figures> {
     },
     { to: screen.to, rows: screen.rows ?? ROWS, data: screen.data?.source },
   );
+  return { started, drawn, tapRecording };
+}
+
+async function measure(screen: Screen): Promise<Figures> {
+  // The taps before the one measured in full: their times only, for a median over several.
+  const earlierTaps: number[] = [];
+  for (let tap = 1; tap < taps; tap += 1) {
+    const { drawn, tapRecording } = await tapToRows(screen);
+    await tapRecording?.();
+    if (drawn) earlierTaps.push(drawn.ms);
+  }
+  const { started, drawn, tapRecording } = await tapToRows(screen);
+  if (drawn && taps > 1) tapTimes.push([screen.name, [...earlierTaps, drawn.ms]]);
   const tapLines: string[] = [];
   if (tapRecording) {
     const { profile, trace } = await tapRecording();
@@ -478,6 +495,17 @@ for (const screen of measured) {
           `${`${f.longTaskMs!.toFixed(0)} ms${mark(f.longTaskMs, TARGETS.longTaskMs)}`.padStart(12)} ` +
           `${String(f.scrolled).padStart(8)} ${`${f.jsKb.toFixed(1)} kB`.padStart(9)}`),
   );
+}
+if (tapTimes.length > 0) {
+  console.log(`\nTap → rows over ${taps} taps per screen (page loaded anew before each): median, then each.`);
+  for (const [name, times] of tapTimes) {
+    const sorted = [...times].sort((a, b) => a - b);
+    const middle = sorted.length / 2;
+    const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+    console.log(
+      `${name.padEnd(20)} ${`${median.toFixed(0)} ms`.padStart(9)}  ${times.map((ms) => ms.toFixed(0)).join(' ')}`,
+    );
+  }
 }
 for (const [name, lines] of profiles) console.log(`\n${name}:\n${lines.join('\n')}`);
 if (measured.length > 0)

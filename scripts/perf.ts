@@ -5,6 +5,8 @@
 // the load is still cold). Not a CI gate. FEROLO_PERF_SERVER_PORT, FEROLO_PERF_WEB_PORT and FEROLO_PERF_DEBUG_PORT move it
 // off the default ports (8788, 4174, 9223). FEROLO_PERF_DIST=dir serves a build made before (by an earlier run
 // on the same ports, kept elsewhere) instead of building: two builds can then be measured back to back.
+// FEROLO_PERF_TRACE=prefix writes each load's trace (as loaded, before the simulated slow-down) to
+// `<prefix>_<path>-<run>.trace.json`, to be opened in DevTools' performance panel.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -116,6 +118,12 @@ async function measure(path: string): Promise<void> {
     });
     if (!result) continue;
     reports.push(result.lhr);
+    // The load's trace (unthrottled, as observed), for a look at its tasks in DevTools.
+    const traces = process.env.FEROLO_PERF_TRACE;
+    if (traces) {
+      const trace = (result.artifacts as { Trace?: unknown }).Trace;
+      writeFileSync(`${traces}${path.replaceAll('/', '_')}-${run}.trace.json`, JSON.stringify(trace));
+    }
     const final = result.lhr.finalDisplayedUrl;
     if (final && new URL(final).pathname !== new URL(url).pathname)
       console.log(`Note: Lighthouse's load of ${new URL(url).pathname} ended at ${new URL(final).pathname}`);

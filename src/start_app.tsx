@@ -102,8 +102,11 @@ export async function runGuarded(body: () => Promise<void>): Promise<void> {
 async function deviceTexts(): Promise<{ code: string; texts: AppLocalizations }> {
   try {
     const locale = deviceInfo.get().localeName();
+    const code = languageCodeOf(locale);
+    // English ships with the page (its start-up texts among the first): nothing to load, offline too.
+    if (code === 'en') return { code, texts: AppLocalizations.fallback };
     if (AppLocalizations.delegate.isSupported(locale)) {
-      return { code: languageCodeOf(locale), texts: await lookupAppLocalizations(locale) };
+      return { code, texts: await lookupAppLocalizations(locale) };
     }
   } catch {
     // English, below.

@@ -5,9 +5,15 @@ import { AppLocalizations, lookupAppLocalizations, type AppLanguageCode } from '
 interface AppLocaleState {
   code: AppLanguageCode;
   texts: AppLocalizations;
+  /** False while only the texts the app starts with are there (English, in the production build). */
+  complete: boolean;
 }
 
-const appLocaleStateProvider = atom<AppLocaleState>({ code: 'en', texts: AppLocalizations.fallback });
+const appLocaleStateProvider = atom<AppLocaleState>({
+  code: 'en',
+  texts: AppLocalizations.fallback,
+  complete: AppLocalizations.fallbackComplete,
+});
 
 /** The language most recently asked for: a slower load of an earlier choice must not win over it. */
 const requestedLocaleProvider = atom<AppLanguageCode>('en');
@@ -21,11 +27,31 @@ export const appLocaleProvider = atom(
   (get) => get(appLocaleStateProvider).code,
   async (get, set, code: AppLanguageCode): Promise<void> => {
     set(requestedLocaleProvider, code);
+    // Already in effect: what is left of its texts comes with `completeAppTexts`.
+    if (get(appLocaleStateProvider).code === code) return;
     const texts = await lookupAppLocalizations(code);
     if (get(requestedLocaleProvider) !== code) return;
-    set(appLocaleStateProvider, { code, texts });
+    set(appLocaleStateProvider, { code, texts, complete: true });
   },
 );
+
+/** True once every text of the language in effect is there. */
+export function appTextsComplete(): boolean {
+  return appStore.get(appLocaleStateProvider).complete;
+}
+
+/**
+ * Loads what is left of the texts of the language in effect (the app starts with the login's only);
+ * resolves once they are all there, and rejects when they cannot load (a later call tries again).
+ */
+export async function completeAppTexts(): Promise<void> {
+  const { code, complete } = appStore.get(appLocaleStateProvider);
+  if (complete) return;
+  const texts = await lookupAppLocalizations(code);
+  const now = appStore.get(appLocaleStateProvider);
+  if (now.code === code && !now.complete)
+    appStore.set(appLocaleStateProvider, { code, texts, complete: true });
+}
 
 /** The texts of the language in effect. */
 export const appLocalizationsProvider = atom((get) => get(appLocaleStateProvider).texts);

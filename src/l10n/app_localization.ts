@@ -1,4 +1,5 @@
-import en from './en.json';
+import type en from './en.json';
+import { firstScreenTexts } from './en_first_screen';
 
 /**
  * The interface texts of one language: one fixed text per message key. The key set is the English
@@ -13,11 +14,16 @@ export const supportedLanguageCodes = ['cs', 'de', 'en', 'sk'] as const;
 
 export type AppLanguageCode = (typeof supportedLanguageCodes)[number];
 
-/** English ships with the first screen; the other tables load when their language is first asked for. */
+/**
+ * The first screens' English texts ship with the page (in the production build only those); every table,
+ * the whole English one included, loads when its language is first asked for.
+ */
 const loaders: Record<AppLanguageCode, () => Promise<AppLocalizations>> = {
   cs: () => import('./cs.json').then((table) => table.default),
   de: () => import('./de.json').then((table) => table.default),
-  en: () => Promise.resolve(en),
+  en: firstScreenTexts.complete
+    ? () => Promise.resolve(firstScreenTexts.texts as AppLocalizations)
+    : () => import('./en.json').then((table) => table.default),
   sk: () => import('./sk.json').then((table) => table.default),
 };
 
@@ -73,6 +79,10 @@ export const AppLocalizations = {
     load: lookupAppLocalizations,
   },
   supportedLocales: supportedLanguageCodes,
-  /** The texts the app ships with, shown until another language is set. */
-  fallback: en as AppLocalizations,
+  /**
+   * The English texts the app ships with, shown until another language is set. In the production build
+   * only the start-up's and the login's (`fallbackComplete` false): any other page waits for the whole table.
+   */
+  fallback: firstScreenTexts.texts as AppLocalizations,
+  fallbackComplete: firstScreenTexts.complete,
 } as const;

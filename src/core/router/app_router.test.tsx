@@ -784,3 +784,124 @@ describe('the code of the screen after the splash', () => {
     expect(preloadDashboard).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
 });
+
+describe("a tab's first requests", () => {
+  /** What happened, in order: the pages' requests started and released, their mounts. */
+  let events: string[];
+
+  function Drawn({ name }: { name: string }) {
+    events.push(`${name} drawn`);
+    return <h2>{name}</h2>;
+  }
+
+  const requests = (name: string) => () => {
+    events.push(`${name} requests`);
+    return () => events.push(`${name} released`);
+  };
+
+  const sheet = (name: string, prefetch = true): AppRoute => ({
+    path: name,
+    name,
+    build: (state) => GoRouterUtils.buildBottomSheetPage(state, <Drawn name={name} />),
+    prefetch: prefetch ? requests(name) : undefined,
+  });
+
+  // As the app's: the trees' code comes with the first address inside the shell.
+  function tabsConfig(): AppRouterConfig {
+    const tabs: AppRoute[] = [
+      {
+        path: '/dashboard',
+        name: 'dashboard',
+        build: () => <Drawn name="dashboard" />,
+        prefetch: requests('dashboard'),
+      },
+      {
+        path: '/costs',
+        name: 'costs',
+        build: () => <Drawn name="costs" />,
+        prefetch: requests('costs'),
+        children: [sheet('costsSheet')],
+      },
+      {
+        path: '/settings',
+        name: 'settings',
+        build: () => <Drawn name="settings" />,
+        children: [sheet('settingsSheet')],
+      },
+    ];
+    return {
+      topLevel: topLevelRoutes(),
+      shell: {
+        shell: (tab) => <div data-testid="shell">{tab}</div>,
+        routes: {
+          paths: {
+            dashboard: '/dashboard',
+            costs: '/costs',
+            costsSheet: '/costs/costsSheet',
+            settings: '/settings',
+            settingsSheet: '/settings/settingsSheet',
+          },
+          load: () => Promise.resolve(tabs),
+        },
+      },
+    };
+  }
+
+  beforeEach(() => {
+    events = [];
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a tab, before it is drawn', '/dashboard', true, ['dashboard requests', 'dashboard drawn']],
+    // The sheet's own start as it mounts, after the tab's.
+    ['a sheet over a tab', '/costs/costsSheet', true, ['costs requests', 'costs drawn', 'costsSheet drawn']],
+    [
+      'a sheet over a tab that starts none',
+      '/settings/settingsSheet',
+      true,
+      ['settings drawn', 'settingsSheet drawn'],
+    ],
+    ['a tab without a session (the login instead)', '/dashboard', false, []],
+  ])('starting at %s', async (_case, start, session, expected) => {
+    window.history.replaceState(null, '', start);
+    if (session) signIn();
+    startRouter(tabsConfig());
+    await settle();
+    await settle();
+    expect(events).toEqual(expected);
+  });
+
+  it('starts a tab switched to before it is drawn and holds it until the tab is left', async () => {
+    window.history.replaceState(null, '', '/dashboard');
+    signIn();
+    const router = startRouter(tabsConfig());
+    expect(await screen.findByRole('heading', { name: 'dashboard' })).toBeInTheDocument();
+    await settle();
+    events = [];
+
+    router.goNamed('costs');
+    expect(await screen.findByRole('heading', { name: 'costs' })).toBeInTheDocument();
+    await settle();
+    // Released once the navigation has ended, as the screen that holds it too goes.
+    expect(events).toEqual(['costs requests', 'dashboard released', 'costs drawn']);
+
+    // A sheet over it keeps it open; the sheet starts its own.
+    events = [];
+    void router.pushNamed('costsSheet');
+    expect(await screen.findByRole('heading', { name: 'costsSheet' })).toBeInTheDocument();
+    router.pop();
+    await settle();
+    // (The tab below draws again with each location.)
+    expect(events.filter((event) => event !== 'costs drawn')).toEqual([
+      'costsSheet requests',
+      'costsSheet drawn',
+      'costsSheet released',
+    ]);
+
+    events = [];
+    router.goNamed('settings');
+    expect(await screen.findByRole('heading', { name: 'settings' })).toBeInTheDocument();
+    await settle();
+    expect(events).toEqual(['costs released', 'settings drawn']);
+  });
+});

@@ -37,6 +37,7 @@ import {
 import { loadCodeOnce } from '@/core/utils/load_code_once';
 import { whenIdleEach } from '@/core/utils/when_idle';
 import { loginGuardRedirect } from './login_guard';
+import { appTextsComplete, completeAppTexts } from '@/l10n/app_locale_provider';
 import { tabRoutePaths } from './providers/tab_route_paths';
 import {
   attachRootNavigator,
@@ -207,9 +208,9 @@ const sameMatch = (a: RouteMatch, b: RouteMatch) =>
   a.pathname === b.pathname && (a.route.handle ?? a.route.id) === (b.route.handle ?? b.route.id);
 
 /**
- * Starts the first requests of the pages that a navigation opens over the page already shown (a sheet
- * tapped open), before their code has drawn them; each is held until its page is left. A location the app
- * starts at, or one that opens a tab too, makes its requests as its pages mount.
+ * Starts the first requests of the page that a navigation opens (the start's tab, a tab switched to, a
+ * sheet tapped open over the page shown), before its code has drawn it; each is held until its page is
+ * left. Only the first page it opens: pages opened below it make their requests as they mount, after it.
  */
 class RoutePrefetcher {
   private router: DataRouter | undefined;
@@ -218,7 +219,8 @@ class RoutePrefetcher {
   attach(router: DataRouter): () => void {
     this.router = router;
     const unsubscribe = router.subscribe((state) => {
-      if (state.navigation.state !== 'idle') return;
+      // Until the first navigation has ended its matches are not yet those shown.
+      if (state.navigation.state !== 'idle' || !state.initialized) return;
       this.held = this.held.filter(({ match, release }) => {
         if (state.matches.some((shown) => sameMatch(shown, match))) return true;
         release();
@@ -236,16 +238,15 @@ class RoutePrefetcher {
   /** The guard let a navigation to these matches through. */
   open(matches: readonly RouteMatch[], url: URL): void {
     const router = this.router;
-    if (!router?.state.initialized) return;
-    const shown = router.state.matches;
+    // Before the first navigation has ended nothing is shown: the start's pages open with it.
+    const shown = router?.state.initialized ? router.state.matches : [];
     const isShown = (match: RouteMatch) => shown.some((candidate) => sameMatch(candidate, match));
+    // A layout's first requests (the shell's header) are its tab's to start, ahead of the tab's own.
+    const match = matches.find((candidate) => candidate.route.handle !== undefined && !isShown(candidate));
+    const page = match?.route.handle as AppRoute | undefined;
+    if (!match || !page?.prefetch || this.held.some((held) => sameMatch(held.match, match))) return;
     const queryParameters = Object.fromEntries(url.searchParams);
-    matches.forEach((match, index) => {
-      const page = match.route.handle as AppRoute | undefined;
-      if (!page?.prefetch || isShown(match) || !matches.slice(0, index).every(isShown)) return;
-      if (this.held.some((held) => sameMatch(held.match, match))) return;
-      this.held.push({ match, release: page.prefetch({ pathParameters: match.params, queryParameters }) });
-    });
+    this.held.push({ match, release: page.prefetch({ pathParameters: match.params, queryParameters }) });
   }
 }
 
@@ -359,6 +360,9 @@ function buildRoutes(
     );
     if (target !== null) throw redirect(target);
     if (matches) prefetcher.open(matches, url);
+    // The login shows with the texts the app starts with; every other page waits for all of them.
+    const page = matches?.at(-1)?.route.handle as AppRoute | undefined;
+    if (page?.name !== 'login' && !appTextsComplete()) return completeAppTexts().then(() => null);
     return null;
   };
   routes.push({

@@ -20,7 +20,7 @@ export function lazyCode<M>(load: () => Promise<M>): LazyCode<M> {
   };
 }
 
-type Modules<T extends readonly unknown[]> = { readonly [K in keyof T]: LazyCode<T[K]> };
+export type Modules<T extends readonly unknown[]> = { readonly [K in keyof T]: LazyCode<T[K]> };
 
 /**
  * Watches the providers a page reads, so that what they request starts now rather than when the page

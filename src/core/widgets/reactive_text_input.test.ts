@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalValueAccessor, integerValueAccessor } from './reactive_text_input';
+import { decimalValueAccessor } from './decimal_value_accessor';
+import { integerValueAccessor } from './reactive_text_input';
 
 describe('the decimal value accessor', () => {
   const accessor = decimalValueAccessor(2);

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { useId, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { useScale } from '@/screen_scaling/size_extension';
 import { InputDecorator, onTextInputActionKey, type TextInputAction } from './input_decorator';
@@ -17,23 +16,7 @@ export const textValueAccessor: ValueAccessor<string> = {
   viewToModelValue: (viewValue) => viewValue ?? '',
 };
 
-const DECIMAL_TEXT = /^[+-]?([0-9]+([.,][0-9]*)?|[.,][0-9]+)$/;
 const INTEGER_TEXT = /^[+-]?[0-9]+$/;
-
-/**
- * Decimal numbers, shown with `fractionDigits` places. Typed text is read with a point or a comma as the
- * decimal sign (a Czech keyboard types the comma); anything that is no such number is no value.
- */
-export function decimalValueAccessor(fractionDigits: number): ValueAccessor<number> {
-  return {
-    modelToViewValue: (modelValue) =>
-      modelValue == null || !Number.isFinite(modelValue) ? '' : new Big(modelValue).toFixed(fractionDigits),
-    viewToModelValue: (viewValue) => {
-      const text = (viewValue ?? '').trim();
-      return DECIMAL_TEXT.test(text) ? Number(text.replace(',', '.')) : null;
-    },
-  };
-}
 
 /** Whole numbers in plain decimal with an optional sign; a fraction or any other text is no value. */
 export const integerValueAccessor: ValueAccessor<number> = {

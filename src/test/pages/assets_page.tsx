@@ -1,4 +1,5 @@
 // The app's pictures on one page: tinting, sizing and the font, and every asset for a look.
+import './whole_texts';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Assets, SvgGenImage } from '@/gen/assets.gen';

@@ -1,6 +1,7 @@
 // The real app root and router with a form that takes attachments, for the journeys of picking, the
 // attachment cards, the preview of PDFs and images, and sharing. The page lives below its own path and
 // needs no session: the form is its start route.
+import './whole_texts';
 import { atom, type PrimitiveAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { CustomFile, fileNameExtension } from '@/core/entities/custom_file';

@@ -1,5 +1,6 @@
 // The chart widgets with costs-like and meter-like data, for the browser journey. "?lang=cs" shows them
 // in Czech. The callbacks write what they were called with into the page's event list.
+import './whole_texts';
 import { Provider, useSetAtom } from 'jotai';
 import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,6 @@
 // The kit's buttons, segmented bars, toggles and form fields, for the browser journey and a look. Every
 // choice and submit is written into the page's event list.
+import './whole_texts';
 import { Provider } from 'jotai';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

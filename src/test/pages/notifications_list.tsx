@@ -1,6 +1,7 @@
 // The notifications sheet's list alone, with as many notifications as a journey asks for, to measure how
 // long it takes to show and how much of it is drawn. The page itself shows first; the list mounts on demand,
 // and can be taken away again so that a second mount runs with the code already compiled.
+import './whole_texts';
 import { atom, Provider, useAtomValue } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';

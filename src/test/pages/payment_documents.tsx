@@ -2,6 +2,7 @@
 // the journeys of the card, its detail, attachments, claim and QR payment until the payments list sheets
 // use them. "?list=expenses" lists the statutory body's unpaid expenses, else the unpaid documents of the
 // home account. Each card's header has a tick box; the ticked documents are paid by one QR sheet.
+import './whole_texts';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';

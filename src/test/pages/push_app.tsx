@@ -1,6 +1,7 @@
 // The real app root and router with a push transport of its own: the browser tests' build has no Firebase
 // project, so push is off in the app itself. The journeys see here what the app does when push is available.
 // The page lives below its own path.
+import './whole_texts';
 import { useState } from 'react';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { FakePushMessaging } from '@/core/platform/push_messaging_fake';

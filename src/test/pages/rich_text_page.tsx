@@ -1,6 +1,7 @@
 // The rich-text view of the cost service with every kind of panel, a costs link and hostile texts, for the
 // browser journey. The router is a recording fake: the page shows how often the sheet was closed and the
 // costs tab's main period.
+import './whole_texts';
 import { atom, Provider, useAtomValue } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,6 @@
 // The real app root and router, with a settings tab whose children are probe sheets, for the journeys of
 // the router, the root layer's sheets and the feedback widgets. The page lives below its own path.
+import './whole_texts';
 import { useState } from 'react';
 import { AuthTokens } from '@/core/models/auth_tokens';
 import { crashReporter } from '@/core/platform/crash_reporter';

@@ -1,4 +1,5 @@
 // Design units, layout values and the theme at the current screen size, for the browser journey.
+import './whole_texts';
 import { Provider, useAtomValue } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,6 +1,7 @@
 // Runs the real start-up sequence with a probe as the app root: it shows what the session atoms held at
 // its first render (by token id, never the token), and lets a journey save or delete tokens through the
 // real secure storage and trigger the crash hooks.
+import './whole_texts';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AuthTokens } from '@/core/models/auth_tokens';

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { lazyScreen, type AppRoute } from '@/core/router/app_route';
+import { lazyCode } from '@/core/router/route_prefetch';
 import { CostsViewEnum } from '@/features/costs/enums/costs_view_enum';
 import {
   lazyTypes,
@@ -10,10 +11,12 @@ import {
   sheetWith,
   wholeNumberOrNull,
 } from './route_parameters';
+import { tabFirstRequests } from './tab_first_requests';
 
 const deliveryTypes = lazyTypes(() => import('@/api/zorv_api_wagon_service/model/cost_summary_delivery_dto'));
 
 const CostsScreen = lazyScreen(() => import('@/features/costs/screens/costs_screen'), 'CostsScreen');
+const costsData = lazyCode(() => import('@/features/costs/providers/get_costs_data_provider'));
 const CostEnergyDeliveryBottomSheet = lazyScreen(
   () => import('@/features/costs/screens/cost_energy_delivery_bottom_sheet'),
   'CostEnergyDeliveryBottomSheet',
@@ -59,6 +62,8 @@ export const costsRoutesProvider = atom<AppRoute>({
   build: ({ pathParameters }) => (
     <CostsScreen view={memberNamedOr(CostsViewEnum.values, pathParameters.view, 'all')} />
   ),
+  // The view shown until the screen sets the route's: what the screen reads first.
+  prefetch: tabFirstRequests([costsData], (_state, data) => [data.getCostsDataProvider]),
   children: [
     deliverySheetRoute('costEnergyDelivery', 'energy'),
     deliverySheetRoute('costServiceDelivery', 'service'),

@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { appStore } from '@/core/providers/app_store';
 import type { ReactNode } from 'react';
 import type { OverviewMonthlyDataDTOMonthEnum } from '@/api/zorv_api_accounting_service/model/overview_monthly_data_dto';
 import {
@@ -18,6 +19,7 @@ import {
   sheetReading,
   wholeNumberOrNull,
 } from './route_parameters';
+import { tabFirstRequests } from './tab_first_requests';
 
 const monthTypes = lazyTypes(
   () => import('@/api/zorv_api_accounting_service/model/overview_monthly_data_dto'),
@@ -101,6 +103,10 @@ function unpaidFromPreviousPeriods(state: AppRouteState): boolean {
   return isExactlyTrue(state.queryParameters.unpaidFromPreviousPeriods);
 }
 
+// The overview of the year shown, and that year.
+const paymentsData = lazyCode(() => import('@/features/payments/providers/payments_provider'));
+const paymentsYear = lazyCode(() => import('@/features/payments/providers/payments_year_provider'));
+
 /** The payments tab's route tree, read once by the router. */
 export const paymentsRoutesProvider = atom<AppRoute>({
   path: '/payments/:year',
@@ -110,6 +116,13 @@ export const paymentsRoutesProvider = atom<AppRoute>({
     const shown = year === undefined ? new Date().getFullYear() : wholeNumberOrNull(year);
     return shown === null ? <NonExistentScreen /> : <PaymentsScreen year={shown} />;
   },
+  // The screen first reads the year shown before, then sets the route's: only when they are one.
+  prefetch: tabFirstRequests([paymentsData, paymentsYear], ({ pathParameters }, data, year) => {
+    const shown = appStore.get(year.paymentsYearProvider);
+    const { year: route } = pathParameters;
+    const opened = route === undefined ? new Date().getFullYear() : wholeNumberOrNull(route);
+    return opened === shown ? [data.paymentsProvider(shown)] : [];
+  }),
   children: [
     {
       path: 'paymentsMonth/:month',

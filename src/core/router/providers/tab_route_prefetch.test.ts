@@ -46,7 +46,28 @@ vi.mock('@/features/tasks/providers/get_task_detail_data_provider', async () => 
   getTaskDetailDataProvider: (taskId: number) => (taskId === 42 ? task42 : undefined),
 }));
 
-const { may, task42 } = await vi.hoisted(async () => ({
+// The shell's header and the tabs' first reads.
+vi.mock('@/features/accounts/providers/home_account_details_provider', async () => ({
+  homeAccountDetailsProvider: await watched('home account detail'),
+}));
+vi.mock('@/features/dashboard/providers/dashboard_providers', async () => ({
+  dashboardPaymentsProvider: await watched('payment status'),
+  getDashboardTasksProvider: await watched('active tasks'),
+  getDashboardUnpaidPaymentsProvider: await watched('documents to pay'),
+}));
+vi.mock('@/features/costs/providers/get_costs_data_provider', async () => ({
+  getCostsDataProvider: await watched('costs of the view shown'),
+}));
+vi.mock('@/features/payments/providers/payments_provider', async () => ({
+  paymentsProvider: (year: number) => (year === 2025 ? overview2025 : undefined),
+}));
+vi.mock('@/features/payments/providers/payments_year_provider', async () => {
+  const { atom } = await import('jotai');
+  return { paymentsYearProvider: atom(2025) };
+});
+
+const { may, task42, overview2025 } = await vi.hoisted(async () => ({
+  overview2025: await watched('overview of 2025'),
   may: {
     documents: await watched('documents of MAY'),
     incomes: await watched('incomes of MAY'),
@@ -94,7 +115,23 @@ describe("the tab trees' sheets that start their first requests as they open", (
     expect(log).toEqual(provider ? [`${provider} watched`, `${provider} left`] : []);
   });
 
-  it.each(['contacts', 'costFundItemDetail', 'createTask', 'taskDetailMembers'])(
+  it.each<[string, RoutePrefetchState, string[]]>([
+    ['dashboard', at({}), ['home account detail', 'payment status', 'active tasks', 'documents to pay']],
+    ['costs', at({ view: 'energy' }), ['home account detail', 'costs of the view shown']],
+    ['payments', at({ year: '2025' }), ['home account detail', 'overview of 2025']],
+    // The screen first reads the year shown before (2025), then the route's: that one is for it to ask.
+    ['payments', at({ year: '2024' }), ['home account detail']],
+  ])('the tab %s at %j starts, in the order its screen reads them: %j', async (name, state, providers) => {
+    log.length = 0;
+    const release = routeNamed(name)!.prefetch!(state);
+    const watching = providers.map((provider) => `${provider} watched`);
+    await vi.waitFor(() => expect(log).toEqual(watching));
+    await tick();
+    release();
+    expect(log).toEqual([...watching, ...providers.map((provider) => `${provider} left`)]);
+  });
+
+  it.each(['tasks', 'settings', 'contacts', 'costFundItemDetail', 'createTask', 'taskDetailMembers'])(
     '%s leaves its requests to the sheet',
     (name) => {
       expect(routeNamed(name)?.prefetch).toBeUndefined();

@@ -9,7 +9,7 @@ import { preloadAppDialogsWhenIdle } from '@/core/widgets/show_app_dialog';
 import { showErrorDialog } from '@/core/widgets/show_error_dialog';
 import { registerDevice } from '@/features/notifications/providers/register_device';
 import { LaunchScreen } from '@/features/welcome/launch_screen';
-import { currentAppLocalizations } from '@/l10n/app_locale_provider';
+import { completeAppTexts, currentAppLocalizations } from '@/l10n/app_locale_provider';
 import { authEmailPasswordProvider, preloadLoginCode } from '../providers/auth_email_password_provider';
 import type { AuthStatusError } from '../states/auth_status';
 import { LoginScreen } from './login_screen';
@@ -40,10 +40,14 @@ export function AuthConsumer() {
     // show once the network is gone: it loads as soon as the browser is idle, and so does the request's.
     const cancelPreload = preloadAppDialogsWhenIdle();
     const cancelLoginPreload = whenIdle(preloadLoginCode);
+    // The login shows with the texts the app starts with; the other pages' come next (the router holds
+    // those pages until they are there).
+    const cancelTexts = whenIdle(() => void completeAppTexts().catch(() => {}));
     return () => {
       mounted.current = false;
       cancelPreload();
       cancelLoginPreload();
+      cancelTexts();
     };
   }, []);
 

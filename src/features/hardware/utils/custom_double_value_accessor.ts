@@ -1,4 +1,5 @@
-import { decimalValueAccessor, type ValueAccessor } from '@/core/widgets/reactive_text_input';
+import { decimalValueAccessor } from '@/core/widgets/decimal_value_accessor';
+import type { ValueAccessor } from '@/core/widgets/reactive_text_input';
 
 const twoDecimals = decimalValueAccessor(2);
 

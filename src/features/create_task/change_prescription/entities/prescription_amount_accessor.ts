@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { decimalValueAccessor, type ValueAccessor } from '@/core/widgets/reactive_text_input';
+import { decimalValueAccessor } from '@/core/widgets/decimal_value_accessor';
+import type { ValueAccessor } from '@/core/widgets/reactive_text_input';
 
 /** Decimals an amount is shown with: the smaller the amount, the more (5.00, 55.5, 1500). */
 export function prescriptionAmountDecimals(value: number): number {
