@@ -1,11 +1,11 @@
 import './attachment_card.css';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { fileSizeFormat } from '@/core/extensions/num_extensions';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { AttachmentFileIcon } from './attachment_file_icon';
-import { plainButtonStyle } from './plain_button_style';
+import { PLAIN_BUTTON_CLASS } from './plain_button_style';
 
 export interface AttachmentCardProps {
   fileName?: string | null;
@@ -20,7 +20,12 @@ export interface AttachmentCardProps {
   onTap?: () => void;
   /** Shows the remove button. */
   onRemove?: () => void;
+  /** Classes beside the card's own on its box, e.g. its place in a row. */
+  className?: string;
+  ref?: Ref<HTMLDivElement>;
 }
+
+const DEFAULT_DECORATION: CSSProperties = { background: '#F9FAFB', borderRadius: 12 };
 
 /** One attachment: its file icon, name and size; a spinner while it downloads; a remove button. */
 export function AttachmentCard({
@@ -28,61 +33,40 @@ export function AttachmentCard({
   extension,
   sizeBytes,
   loading = false,
-  decoration = { background: '#F9FAFB', borderRadius: 12 },
+  decoration = DEFAULT_DECORATION,
   onTap,
   onRemove,
+  className,
+  ref,
 }: AttachmentCardProps) {
   const t = useAppLocalizations();
-  const { h, sp } = useScale();
+  const { h } = useScale();
   const name = fileName ?? '';
   const details = (
     <>
       <AttachmentFileIcon extension={extension} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            fontSize: sp(14),
-            fontWeight: 600,
-            color: '#344054',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {name}
-        </span>
-        {sizeBytes != null && (
-          <span style={{ fontSize: sp(12), fontWeight: 400, color: '#475467' }}>
-            {fileSizeFormat(sizeBytes)}
-          </span>
-        )}
+      <span className="zorv-attachment-card-text">
+        <span className="zorv-attachment-card-name">{name}</span>
+        {sizeBytes != null && <span className="zorv-attachment-card-size">{fileSizeFormat(sizeBytes)}</span>}
       </span>
     </>
   );
   const trailing = loading || onRemove !== undefined;
-  // The name's part fills the card up to its trailing controls, so a tap almost anywhere opens the file.
-  const rowStyle: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    flex: 1,
-    minWidth: 0,
-    padding: `12px ${trailing ? 0 : 14}px 12px 14px`,
-  };
   return (
     <div
+      ref={ref}
       data-attachment-card={name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        paddingRight: trailing ? 14 : 0,
-        ...decoration,
-      }}
+      data-trailing={trailing || undefined}
+      className={className ? `zorv-attachment-card ${className}` : 'zorv-attachment-card'}
+      style={decoration}
     >
+      {/* The name's part fills the card up to its trailing controls, so a tap almost anywhere opens the file. */}
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...plainButtonStyle, ...rowStyle }}>
+        <button type="button" onClick={onTap} className={`${PLAIN_BUTTON_CLASS} zorv-attachment-card-row`}>
           {details}
         </button>
       ) : (
-        <div style={rowStyle}>{details}</div>
+        <div className="zorv-attachment-card-row">{details}</div>
       )}
       {loading && (
         <span role="progressbar" aria-label={t.loading} className="zorv-attachment-card-progress" />
@@ -92,16 +76,7 @@ export function AttachmentCard({
           type="button"
           aria-label={t.removeAttachment}
           onClick={onRemove}
-          style={{
-            ...plainButtonStyle,
-            marginLeft: 12,
-            width: 40,
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
+          className={`${PLAIN_BUTTON_CLASS} zorv-attachment-card-remove`}
         >
           {Assets.icons.xClose.svg({ width: h(24), height: h(24), color: '#B42318' })}
         </button>

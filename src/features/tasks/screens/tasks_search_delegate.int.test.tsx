@@ -115,6 +115,20 @@ describe('TasksSearchDelegate', () => {
     expect(pushed()).toHaveLength(1);
   });
 
+  it('keeps the card of a task still found as the query narrows, and draws a task newly shown', async () => {
+    render(<TasksSearchDelegate />, { wrapper: Harness });
+    fireEvent.change(field(), { target: { value: 'o' } });
+    await waitFor(() => expect(found()).toHaveLength(3));
+    const card = (subject: string) =>
+      screen.getByRole('button', { name: subject }).closest('[data-testid="task-card"]');
+    const light = card('Nesvítí světlo ve 2. patře');
+    fireEvent.change(field(), { target: { value: 'sv' } });
+    expect(found()).toEqual(['Nesvítí světlo ve 2. patře']);
+    expect(card('Nesvítí světlo ve 2. patře')).toBe(light);
+    fireEvent.change(field(), { target: { value: 'kohoutek' } });
+    expect(found()).toEqual(['Kapající kohoutek v koupelně', 'Kohoutek bez čísla']);
+  });
+
   it('finds nothing while the tasks load again', async () => {
     render(<TasksSearchDelegate />, { wrapper: Harness });
     server.current.ctx.state.faults.push({ kind: 'delay', delayMs: 200, remaining: 1, path: '/app/tickets' });

@@ -20,14 +20,19 @@ import type { TaskAttachmentData } from '../view_models/task_attachment_data';
 export interface TaskChatAttachmentCardProps {
   attachment: TaskAttachmentData;
   taskId: number;
+  /** Classes for the card's box, e.g. its place in a message. */
+  className?: string;
 }
+
+// The file's box in a task: white, framed.
+const DECORATION = { background: '#FFFFFF', border: '1px solid #EAECF0', borderRadius: 16 } as const;
 
 /**
  * One file of a task: a PDF or an image opens in the full-screen preview, any other file after the
  * question is downloaded and handed to the share sheet, and then the sheet that holds the card closes
  * (only while it is still on top). A failed or empty download shows the error dialog.
  */
-export function TaskChatAttachmentCard({ attachment, taskId }: TaskChatAttachmentCardProps) {
+export function TaskChatAttachmentCard({ attachment, taskId, className }: TaskChatAttachmentCardProps) {
   const store = useStore();
   const router = useAtomValue(goRouterProvider);
   const isOwnEntryOnTop = useIsOwnRootEntryOnTop();
@@ -105,15 +110,15 @@ export function TaskChatAttachmentCard({ attachment, taskId }: TaskChatAttachmen
   };
 
   return (
-    <div ref={card}>
-      <AttachmentCard
-        fileName={attachment.filename}
-        extension={attachment.contentType}
-        sizeBytes={attachment.size}
-        loading={isDownloadingAttachment}
-        decoration={{ background: '#FFFFFF', border: '1px solid #EAECF0', borderRadius: 16 }}
-        onTap={onTap}
-      />
-    </div>
+    <AttachmentCard
+      ref={card}
+      className={className}
+      fileName={attachment.filename}
+      extension={attachment.contentType}
+      sizeBytes={attachment.size}
+      loading={isDownloadingAttachment}
+      decoration={DECORATION}
+      onTap={onTap}
+    />
   );
 }

@@ -38,11 +38,9 @@ describe('TaskChatMessageBubble', () => {
     );
     expect(bubble).toHaveTextContent(/^Me \(Jana Nováková\)Today 08:05Kape to hlavně v noci$/);
     expect(bubble.querySelector('svg, img')).toBeNull();
-    expect(within(bubble).getByTestId('task-chat-text')).toHaveStyle({
-      background: '#4044EA',
-      color: '#FFFFFF',
-      borderRadius: '16px 0 16px 16px',
-    });
+    // The stylesheet draws the own colours and corner from the sender.
+    expect(bubble).toHaveAttribute('data-sender', 'currentUser');
+    expect(within(bubble).getByTestId('task-chat-text')).toHaveClass('zorv-task-chat-text');
   });
 
   it.each([
@@ -50,9 +48,10 @@ describe('TaskChatMessageBubble', () => {
     ['the system sender: the app icon', 'zorv', 0, null],
   ] as const)('%s', (_name, sender, subjectId, initials) => {
     const bubble = show(message({ sender, subjectId, senderName: 'Lucie Dvořáková', text: 'Dobrý den' }));
-    expect(within(bubble).getByTestId('task-chat-text')).toHaveStyle({
-      background: '#F9FAFB',
-      color: '#101828',
+    expect(bubble).toHaveAttribute('data-sender', sender);
+    expect(within(bubble).getByTestId('task-chat-text')).toHaveClass('zorv-task-chat-text');
+    expect(bubble.querySelector('.zorv-task-chat-avatar')).toHaveStyle({
+      background: subjectColor(subjectId, 0.2),
     });
     if (initials) {
       const text = bubble.querySelector('svg text')!;

@@ -1,3 +1,4 @@
+import './task_chat_message_bubble.css';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { formatYMDHM } from '@/core/extensions/datetime_extensions';
@@ -22,9 +23,6 @@ import type { TaskChatMessageData } from '../view_models/task_chat_message_data'
 import { TaskChatAttachmentCard } from './task_chat_attachment_card';
 
 const AVATAR = 24;
-const AVATAR_GAP = 10;
-const INDENT = AVATAR + AVATAR_GAP;
-const GREY = '#667085';
 
 /** The colour of an author: the hue from the subject id, the given saturation, value 0.75. */
 export function subjectColor(subjectId: number, saturation: number): string {
@@ -33,21 +31,12 @@ export function subjectColor(subjectId: number, saturation: number): string {
 
 /** The author's picture, drawn as a graphic beside the name it repeats: the app icon or the initials. */
 function Avatar({ message }: { message: TaskChatMessageData }) {
-  const { sp } = useScale();
   const zorv = message.sender === TaskChatMessageSenderEnum.zorv;
   return (
     <span
       aria-hidden
-      style={{
-        width: AVATAR,
-        height: AVATAR,
-        borderRadius: '50%',
-        flex: 'none',
-        marginRight: AVATAR_GAP,
-        display: 'flex',
-        overflow: 'hidden',
-        background: subjectColor(message.subjectId, 0.2),
-      }}
+      className="zorv-task-chat-avatar"
+      style={{ background: subjectColor(message.subjectId, 0.2) }}
     >
       {zorv ? (
         Assets.images.appIcon.image({ width: AVATAR, height: AVATAR, fit: 'cover' })
@@ -58,7 +47,7 @@ function Avatar({ message }: { message: TaskChatMessageData }) {
             y="50%"
             dominantBaseline="central"
             textAnchor="middle"
-            fontSize={sp(13)}
+            fontSize={13}
             fontWeight={600}
             fill={subjectColor(message.subjectId, 0.8)}
           >
@@ -73,29 +62,17 @@ function Avatar({ message }: { message: TaskChatMessageData }) {
 /** Who wrote it and when: "Me (name)" for the user's own, else the avatar and the name. */
 function NameLine({ message, own, time }: { message: TaskChatMessageData; own: boolean; time: string }) {
   const t = useAppLocalizations();
-  const { sp } = useScale();
-  const timeText = (
-    <span style={{ marginLeft: 16, fontSize: sp(12), fontWeight: 500, color: GREY, flex: 'none' }}>
-      {time}
-    </span>
-  );
-  if (own) {
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <span style={{ fontSize: sp(12), fontWeight: 600, color: '#101828' }}>
-          {`${t.taskChatMe} (${message.senderName ?? ''})`}
-        </span>
-        {timeText}
-      </div>
-    );
-  }
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <Avatar message={message} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), fontWeight: 500, color: '#101828' }}>
-        {message.senderName ?? ''}
-      </span>
-      {timeText}
+    <div className="zorv-task-chat-name-line">
+      {own ? (
+        <span className="zorv-task-chat-me">{`${t.taskChatMe} (${message.senderName ?? ''})`}</span>
+      ) : (
+        <>
+          <Avatar message={message} />
+          <span className="zorv-task-chat-name">{message.senderName ?? ''}</span>
+        </>
+      )}
+      <span className="zorv-task-chat-time">{time}</span>
     </div>
   );
 }
@@ -136,7 +113,7 @@ function useMessageActions(message: TaskChatMessageData) {
 /** One message of the conversation: the name line, the text (or the deletion notice), the files, the edited mark. */
 export function TaskChatMessageBubble({ message }: { message: TaskChatMessageData }) {
   const t = useAppLocalizations();
-  const { h, sp } = useScale();
+  const { factors } = useScale();
   const language = useCurrentLanguageCode();
   const taskId = useAtomValue(currentTaskProvider)?.id;
   const own = message.sender === TaskChatMessageSenderEnum.currentUser;
@@ -146,47 +123,28 @@ export function TaskChatMessageBubble({ message }: { message: TaskChatMessageDat
   const hasText = deleted || (message.text != null && message.text !== '');
   const attachments = message.attachments ?? [];
 
-  const bubbleStyle: CSSProperties = {
-    marginTop: h(6),
-    marginLeft: INDENT,
-    padding: '10px 14px',
-    fontSize: sp(14),
-    fontWeight: 400,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    alignSelf: own ? 'flex-end' : 'flex-start',
-    maxWidth: `calc(100% - ${INDENT}px)`,
-    boxSizing: 'border-box',
-    background: own ? '#4044EA' : '#F9FAFB',
-    color: own ? '#FFFFFF' : '#101828',
-    borderRadius: own ? '16px 0 16px 16px' : 16,
-    userSelect: onLongPress ? 'none' : undefined,
-    WebkitTouchCallout: onLongPress ? 'none' : undefined,
-    cursor: onLongPress ? 'context-menu' : undefined,
-  } as CSSProperties;
-
   return (
     <article
       data-testid="task-chat-message"
       data-sender={message.sender}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'stretch' }}
+      className="zorv-task-chat-message"
+      // The screen's scaling, for the heights the stylesheet draws in design units.
+      style={{ '--zorv-task-chat-h': factors.height } as CSSProperties}
     >
-      <div style={{ alignSelf: 'stretch' }}>
-        <NameLine message={message} own={own} time={taskChatTimeText(message.createdAt, t, language)} />
-      </div>
+      <NameLine message={message} own={own} time={taskChatTimeText(message.createdAt, t, language)} />
       {hasText && (
         <div
           {...pressHandlers}
           {...(onLongPress ? { role: 'button', tabIndex: 0, 'aria-haspopup': 'dialog' as const } : {})}
           data-testid="task-chat-text"
-          style={bubbleStyle}
+          className="zorv-task-chat-text"
         >
           {deleted ? (
             <>
               {t.taskChatMessageDeletedBefore}
               {formatYMDHM(new Date(message.deletedAt!.getTime()), language)}
               {t.taskChatMessageDeletedAfter}{' '}
-              <span style={{ fontWeight: 600 }}>{message.deletedByName ?? ''}</span>
+              <span className="zorv-task-chat-deleted-by">{message.deletedByName ?? ''}</span>
             </>
           ) : (
             message.text
@@ -195,18 +153,15 @@ export function TaskChatMessageBubble({ message }: { message: TaskChatMessageDat
       )}
       {taskId != null &&
         attachments.map((file, index) => (
-          <div
+          <TaskChatAttachmentCard
             key={`${file.id ?? ''}-${index}`}
-            style={{ marginTop: h(6), marginLeft: INDENT, alignSelf: 'stretch' }}
-          >
-            <TaskChatAttachmentCard
-              attachment={TaskAttachmentData.fromFileDTO(file, message.commentId)}
-              taskId={taskId}
-            />
-          </div>
+            className="zorv-task-chat-file"
+            attachment={TaskAttachmentData.fromFileDTO(file, message.commentId)}
+            taskId={taskId}
+          />
         ))}
       {message.isModified && (
-        <span style={{ marginTop: h(3), fontSize: sp(12), fontWeight: 400, color: GREY }}>
+        <span className="zorv-task-chat-edited">
           {`${t.taskChatMessageEdited} ${taskChatTimeText(message.modifiedAt, t, language).toLowerCase()}`}
         </span>
       )}

@@ -1,9 +1,10 @@
+import './task_contacts.css';
+import type { CSSProperties } from 'react';
 import { dialPhoneNumber } from '@/core/utils/common_utils';
 import { EdgeInsets } from '@/core/widgets/edge_insets';
 import { Assets } from '@/gen/assets.gen';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
-import { personRowButtonStyle, personRowStyle } from './person_row_styles';
 import { containsTag, TicketTags } from '../extensions/ticket_mobile_base_dto_extensions';
 
 export interface TaskContactsProps {
@@ -18,23 +19,18 @@ export interface TaskContactsProps {
 /** One person to call: the role above the name, the call button at the right. */
 function ContactRow({ role, name, phone }: { role: string; name?: string | null; phone?: string | null }) {
   const t = useAppLocalizations();
-  const { sp, h, r } = useScale();
-  const size = h(40);
+  const { h } = useScale();
   const hasPhone = phone != null;
   return (
-    <div style={{ ...personRowStyle(r(12)), marginTop: h(12) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ margin: 0, fontSize: sp(12), fontWeight: 400, color: '#475467' }}>{role}</p>
-        <p
-          style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color: '#1D2939', overflowWrap: 'anywhere' }}
-        >
-          {name ?? ''}
-        </p>
+    <div className="zorv-task-contact">
+      <div className="zorv-task-contact-text">
+        <p className="zorv-task-contact-role">{role}</p>
+        <p className="zorv-task-contact-name">{name ?? ''}</p>
       </div>
       {/* Without a number the button keeps its place, unseen, and calls nobody. */}
       <button
         type="button"
-        className="zorv-ink"
+        className="zorv-ink zorv-task-contact-call"
         aria-label={`${t.callPhoneNumber} ${name ?? ''}`.trim()}
         aria-hidden={hasPhone ? undefined : true}
         tabIndex={hasPhone ? undefined : -1}
@@ -42,7 +38,6 @@ function ContactRow({ role, name, phone }: { role: string; name?: string | null;
           event.stopPropagation();
           void dialPhoneNumber(phone);
         }}
-        style={{ ...personRowButtonStyle(size, '#DBDCFF'), opacity: hasPhone ? 1 : 0 }}
       >
         {Assets.icons.phone.svg({ width: h(20), height: h(20) })}
       </button>
@@ -63,7 +58,7 @@ export function TaskContacts({
   padding,
 }: TaskContactsProps) {
   const t = useAppLocalizations();
-  const { sp } = useScale();
+  const { factors } = useScale();
   if (solverName == null && solverPhone == null && reporterName == null && reporterPhone == null) return null;
   const showSolver =
     !containsTag(tags ?? undefined, TicketTags.userIsSolver) && (solverName != null || solverPhone != null);
@@ -73,9 +68,17 @@ export function TaskContacts({
   return (
     <div
       data-testid="task-contacts"
-      style={{ padding: padding && EdgeInsets.css(padding), textAlign: 'start' }}
+      className="zorv-task-contacts"
+      style={
+        {
+          padding: padding && EdgeInsets.css(padding),
+          // The screen's scaling, for the sizes the stylesheet draws in design units.
+          '--zorv-task-contacts-h': factors.height,
+          '--zorv-task-contacts-r': factors.radius,
+        } as CSSProperties
+      }
     >
-      <p style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color: '#1D2939' }}>{t.taskContactPersons}</p>
+      <p className="zorv-task-contacts-title">{t.taskContactPersons}</p>
       {showSolver && <ContactRow role={t.taskSolver} name={solverName} phone={solverPhone} />}
       {showReporter && <ContactRow role={t.taskReporter} name={reporterName} phone={reporterPhone} />}
     </div>
