@@ -53,8 +53,6 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': src('./src'),
-      // React has the hook the shim stands in for: the same selector hook, built on React's own.
-      'use-sync-external-store/shim/with-selector': 'use-sync-external-store/with-selector',
       // No devtools in production builds (Vite sets NODE_ENV before it reads this file).
       ...(process.env.NODE_ENV === 'production'
         ? { '@tanstack/devtools-event-client': src('./src/core/utils/devtools_event_client_off.ts') }
