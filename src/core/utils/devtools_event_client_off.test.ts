@@ -23,7 +23,8 @@ describe('the devtools event client of production builds', () => {
     const methods = methodsTheFormsCall();
     expect(methods).toEqual(expect.arrayContaining(['emit', 'on']));
     const client = new EventClient({ pluginId: 'form-devtools' });
-    for (const method of methods) expect(typeof (client as unknown as Record<string, unknown>)[method]).toBe('function');
+    for (const method of methods)
+      expect(typeof (client as unknown as Record<string, unknown>)[method]).toBe('function');
   });
 
   it('sends nothing, listens to nothing, and every listener can be removed', () => {
