@@ -146,10 +146,10 @@ export interface ShellSplit {
 }
 
 /**
- * What only a few of a shell's screens share (no more than half of them) moves out of the shell's chunk into one chunk per set of
- * screens, so that the others do not fetch it before they show. Each such chunk is one more request for
- * the screens of its set: the biggest sets go first, and a set that is too small, or one of whose
- * screens already has its `perScreen` chunks, stays with the shell.
+ * What only a few of a shell's screens share (no more than half of them) moves out of the shell's chunk
+ * into one chunk per set of screens, so that the others do not fetch it before they show. Each such chunk
+ * is one more request for the screens of its set: the biggest sets go first, and a set that is too small,
+ * or one of whose screens already has its `perScreen` chunks, stays with the shell.
  */
 function splitShell(
   screenRoots: readonly { address: string; screen: FirstScreen }[],
