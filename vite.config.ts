@@ -29,19 +29,26 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     sourceMapsApart(),
     // The screens a start can open; the shell's tabs come after a login or the splash.
-    firstScreenPreload({
-      '/': { module: 'src/features/welcome/splash_screen.tsx' },
-      '/login': {
-        module: 'src/features/auth/screens/auth_consumer.tsx',
-        // The weights of the login's texts, Latin letters (others load when a text needs them).
-        fonts: /dm-sans-latin-(400|600|700)-normal/,
+    firstScreenPreload(
+      {
+        '/': { module: 'src/features/welcome/splash_screen.tsx' },
+        '/login': {
+          module: 'src/features/auth/screens/auth_consumer.tsx',
+          // The weights of the login's texts, Latin letters (others load when a text needs them).
+          fonts: /dm-sans-latin-(400|600|700)-normal/,
+        },
+        '/dashboard': {
+          module: 'src/features/dashboard/screens/dashboard_screen.tsx',
+          within: signedInShell,
+        },
+        '/costs': { module: 'src/features/costs/screens/costs_screen.tsx', within: signedInShell },
+        '/payments': { module: 'src/features/payments/screens/payments_screen.tsx', within: signedInShell },
+        '/tasks': { module: 'src/features/tasks/screens/tasks_screen.tsx', within: signedInShell },
+        '/settings': { module: 'src/features/settings/screens/settings_screen.tsx', within: signedInShell },
       },
-      '/dashboard': { module: 'src/features/dashboard/screens/dashboard_screen.tsx', within: signedInShell },
-      '/costs': { module: 'src/features/costs/screens/costs_screen.tsx', within: signedInShell },
-      '/payments': { module: 'src/features/payments/screens/payments_screen.tsx', within: signedInShell },
-      '/tasks': { module: 'src/features/tasks/screens/tasks_screen.tsx', within: signedInShell },
-      '/settings': { module: 'src/features/settings/screens/settings_screen.tsx', within: signedInShell },
-    }),
+      // What only some tabs share (20 kB of code and more) comes in chunks of its own, at most two per tab.
+      { minBytes: 20_000, perScreen: 2 },
+    ),
     // The page carries the English texts of the start-up and the login; the rest loads once it has painted.
     firstScreenTexts({
       table: 'src/l10n/en.json',

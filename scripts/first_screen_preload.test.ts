@@ -120,3 +120,54 @@ describe('firstScreenChunks', () => {
     );
   });
 });
+
+describe('firstScreenChunks, split by the tabs that share', () => {
+  // Four tabs in one shell: what three of them share stays with it; what two share goes apart, biggest first.
+  const tab = (name: string, uses: string[]) =>
+    [`/app/src/${name}.tsx`, [uses.map((m) => `/app/src/${m}.ts`)]] as const;
+  const tabs: Record<string, [string[], string[]?]> = {
+    '/app/index.html': [['/app/src/main.tsx']],
+    '/app/src/main.tsx': [
+      [],
+      ['/app/src/shell.tsx', '/app/src/a.tsx', '/app/src/b.tsx', '/app/src/c.tsx', '/app/src/d.tsx'],
+    ],
+    '/app/src/shell.tsx': [[]],
+    ...Object.fromEntries([
+      tab('a', ['abc', 'ab', 'ac', 'ad']),
+      tab('b', ['abc', 'ab', 'bc']),
+      tab('c', ['abc', 'ac', 'bc', 'cd_small']),
+      tab('d', ['ad', 'cd_small']),
+    ]),
+    ...Object.fromEntries(['abc', 'ab', 'ac', 'ad', 'bc', 'cd_small'].map((m) => [`/app/src/${m}.ts`, [[]]])),
+  };
+  const sizes: Record<string, number> = { abc: 500, ab: 300, ac: 200, ad: 150, bc: 100, cd_small: 10 };
+  const tabScreens: Record<string, FirstScreen> = Object.fromEntries(
+    ['a', 'b', 'c', 'd'].map((name) => [
+      `/${name}`,
+      { module: `src/${name}.tsx`, within: ['src/shell.tsx'] },
+    ]),
+  );
+  const split = (perScreen: number, minBytes = 50) =>
+    firstScreenChunks(
+      tabScreens,
+      Object.keys(tabs),
+      (id) => ({ imports: tabs[id]?.[0] ?? [], dynamicImports: tabs[id]?.[1] ?? [] }),
+      ['/app/index.html'],
+      [],
+      { sizeOf: (id) => sizes[id.replace(/^.*\/|\.ts$/g, '')] ?? 0, minBytes, perScreen },
+    );
+
+  it.each([
+    ['what more than half of the tabs share stays with the shell', 2, 'abc', 'shell'],
+    ['what two share goes into their own chunk', 2, 'ab', 'shell_a_b'],
+    ['the next set too, while each of its tabs has room', 2, 'ac', 'shell_a_c'],
+    ['a set one of whose tabs has its chunks already stays with the shell', 2, 'ad', 'shell'],
+    ['a smaller set whose tabs have room still goes apart', 2, 'bc', 'shell_b_c'],
+    ['a set too small for a request stays with the shell', 2, 'cd_small', 'shell'],
+    ['with one chunk a tab, the biggest set wins', 1, 'ab', 'shell_a_b'],
+    ['and the rest stay', 1, 'ac', 'shell'],
+    ['without a split everything shared stays', 0, 'ab', 'shell'],
+  ])('%s', (_, perScreen, module, chunk) => {
+    expect(split(perScreen).get(`/app/src/${module}.ts`)).toBe(chunk);
+  });
+});

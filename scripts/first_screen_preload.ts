@@ -58,6 +58,7 @@ export function firstScreenChunks(
   importsOf: (id: string) => ModuleImports,
   entries: readonly string[],
   otherEntries: readonly string[] = [],
+  split: ShellSplit = { sizeOf: () => 0, minBytes: Infinity, perScreen: 0 },
 ): Map<string, string> {
   const idOf = (module: string) => {
     const id = moduleIds.find((candidate) => candidate.endsWith(`/${module}`));
@@ -110,6 +111,8 @@ export function firstScreenChunks(
       if (withEntries.has(id) || elsewhere.has(id)) continue;
       users.set(id, [...(users.get(id) ?? []), entry]);
     }
+  // Shell module → the screens that need it, for what only some of the shell's screens share.
+  const sharedBy = new Map<string, (typeof screenRoots)[number][]>();
   for (const [id, [first, ...others]] of users) {
     const shell = first!.screen.within?.join();
     if (shell === undefined) {
@@ -121,13 +124,59 @@ export function firstScreenChunks(
       // Shared with a screen outside the shell: left to the bundler.
     } else if (!withoutShell.has(id)) {
       chunks.set(id, others.length === 0 ? stem(first!.screen.module) : stem(first!.screen.within![0]!));
+      if (others.length > 0) sharedBy.set(id, [first!, ...others]);
     } else if (!beforeShell.has(id)) {
       // Needed inside the shell and by code loaded later without it (the sheets' frame): one chunk of its
       // own, which no screen outside the shell needs to show.
       chunks.set(id, `${stem(first!.screen.within![0]!)}_common`);
     }
   }
+  splitShell(screenRoots, sharedBy, chunks, split);
   return chunks;
+}
+
+/** How much of a shell's chunk may move into chunks of only some of its screens. */
+export interface ShellSplit {
+  /** A module's size in bytes. */
+  readonly sizeOf: (id: string) => number;
+  /** The least that a set of screens must share alone to be worth a chunk (a request) of its own. */
+  readonly minBytes: number;
+  /** The most such chunks one screen fetches besides the shell's. */
+  readonly perScreen: number;
+}
+
+/**
+ * What only a few of a shell's screens share (no more than half of them) moves out of the shell's chunk
+ * into one chunk per set of screens, so that the others do not fetch it before they show. Each such chunk
+ * is one more request for the screens of its set: the biggest sets go first, and a set that is too small,
+ * or one of whose screens already has its `perScreen` chunks, stays with the shell.
+ */
+function splitShell(
+  screenRoots: readonly { address: string; screen: FirstScreen }[],
+  sharedBy: ReadonlyMap<string, readonly { address: string; screen: FirstScreen }[]>,
+  chunks: Map<string, string>,
+  { sizeOf, minBytes, perScreen }: ShellSplit,
+) {
+  const sets = new Map<string, { shell: string; screens: string[]; ids: string[]; bytes: number }>();
+  for (const [id, users] of sharedBy) {
+    const shell = users[0]!.screen.within!.join();
+    const inShell = screenRoots.filter(({ screen }) => screen.within?.join() === shell);
+    // What most of them need stays: moving it would cost most of them a request to spare the few.
+    if (users.length * 2 > inShell.length) continue;
+    const screens = inShell.filter((entry) => users.includes(entry)).map(({ screen }) => stem(screen.module));
+    const key = `${shell}|${screens.join()}`;
+    const set = sets.get(key) ?? { shell, screens, ids: [], bytes: 0 };
+    set.ids.push(id);
+    set.bytes += sizeOf(id);
+    sets.set(key, set);
+  }
+  const taken = new Map<string, number>();
+  for (const { screens, ids, bytes } of [...sets.values()].sort((a, b) => b.bytes - a.bytes)) {
+    if (bytes < minBytes || screens.some((screen) => (taken.get(screen) ?? 0) >= perScreen)) continue;
+    for (const screen of screens) taken.set(screen, (taken.get(screen) ?? 0) + 1);
+    const name = `${chunks.get(ids[0]!)}_${screens.map((screen) => screen.replace(/_screen$/, '')).join('_')}`;
+    for (const id of ids) chunks.set(id, name);
+  }
 }
 
 /**
@@ -137,7 +186,10 @@ export function firstScreenChunks(
  * (and of its shell) is bundled into few chunks, so it takes few requests. Only a hint: an address not
  * listed loads as before.
  */
-export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin {
+export function firstScreenPreload(
+  screens: Record<string, FirstScreen>,
+  split: Omit<ShellSplit, 'sizeOf'> = { minBytes: Infinity, perScreen: 0 },
+): Plugin {
   let base = '/';
   let chunkOf = new Map<string, string>();
   return {
@@ -163,6 +215,7 @@ export function firstScreenPreload(screens: Record<string, FirstScreen>): Plugin
         },
         entries.filter((id) => id.endsWith('/index.html')),
         entries.filter((id) => !id.endsWith('/index.html')),
+        { ...split, sizeOf: (id) => this.getModuleInfo(id)?.code?.length ?? 0 },
       );
     },
     outputOptions(options) {
