@@ -1,19 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { EventClient } from './devtools_event_client_off';
 
 // What the forms library asks of its devtools client, read from the library's own build.
 function methodsTheFormsCall(): string[] {
-  const require = createRequire(import.meta.url);
-  const dist = dirname(require.resolve('@tanstack/form-core'));
-  const esm = join(dist, '..', 'esm');
+  const files = import.meta.glob<string>('/node_modules/@tanstack/form-core/dist/esm/*.js', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
   const calls = new Set<string>();
-  for (const file of readdirSync(esm).filter((name) => name.endsWith('.js'))) {
-    for (const match of readFileSync(join(esm, file), 'utf8').matchAll(/formEventClient\.(\w+)\(/g)) {
-      calls.add(match[1]!);
-    }
+  for (const code of Object.values(files)) {
+    for (const match of code.matchAll(/formEventClient\.(\w+)\(/g)) calls.add(match[1]!);
   }
   return [...calls].sort();
 }
