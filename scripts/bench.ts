@@ -347,6 +347,7 @@ async function measure(screen: Screen): Promise<Figures> {
   if (tapRecording) {
     const { profile, trace } = await tapRecording();
     writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.tap.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.tap.trace.json`, JSON.stringify(trace));
     tapLines.push(
       ...busyTimeSummary(profile, '  from the tap to the rows (busy time):'),
       ...longTraceTasksSummary(trace),
