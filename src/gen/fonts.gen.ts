@@ -7,12 +7,12 @@ export const FontFamily = {
 
 /**
  * Loads the app font's faces of these weights (Latin and Latin Extended, which carries the Czech and Slovak
- * letters) ahead of the screen that draws them, so that its first frame is laid out in them once, not in a
+ * letters; the sample "ač" asks for both) ahead of the screen that draws them, so that its first frame is laid out in them once, not in a
  * fallback and again when they come. Faces already there are not fetched again.
  */
 export function loadFontWeights(weights: readonly number[]): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return;
   for (const weight of weights)
-    fonts.load(`${weight} 16px "${FontFamily.silka}"`, 'aá').catch(() => undefined);
+    fonts.load(`${weight} 16px "${FontFamily.silka}"`, 'ač').catch(() => undefined);
 }
