@@ -102,6 +102,20 @@ function CostsViewsButtonBar() {
 /** The weights of the top card's texts that the tab's other screens may not have loaded. */
 const TOP_CARD_FONT_WEIGHTS = [500, 700];
 
+let topCardLoaded = false;
+
+/**
+ * Asked for in the screen's first render, beside its data: the top card's faces and range arrows, so that its
+ * first frame with the chart is laid out once in them, without parsing the arrows and laying out again after
+ * it. Once per run (they stay loaded).
+ */
+function loadTopCardFacesAndPictures(): void {
+  if (topCardLoaded) return;
+  topCardLoaded = true;
+  loadFontWeights(TOP_CARD_FONT_WEIGHTS);
+  keepPicturesLoaded([Assets.icons.chevronLeft, Assets.icons.chevronRight]);
+}
+
 /** Left and right of the top card's content. */
 const TOP_CARD_SIDE_PADDING = 16;
 
@@ -452,12 +466,7 @@ export function CostsScreen({ view }: { view: CostsViewEnum }) {
   const setView = useSetAtom(costsViewProvider);
   useEffect(() => setView(view), [view, setView]);
   useEffect(() => () => debugPrint('CostsScreen: dispose'), []);
-  // While the data loads, the top card's faces and range arrows come too: its first frame with the chart is
-  // laid out once in them, without parsing the arrows and laying out again after it.
-  useEffect(() => {
-    loadFontWeights(TOP_CARD_FONT_WEIGHTS);
-    keepPicturesLoaded([Assets.icons.chevronLeft, Assets.icons.chevronRight]);
-  }, []);
+  loadTopCardFacesAndPictures();
   const data = useAtomValue(asyncValueOf(getCostsDataProvider));
   const retry = useSetAtom(retryCostsDataProvider);
   const wasTutorialDisplayed = useAtomValue(wasChartTutorialTooltipDisplayedProvider);
