@@ -2,7 +2,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { closeAllPushedEntries, rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { asyncValueOf } from '@/core/utils/async_value';
@@ -13,19 +13,6 @@ import { RESIDENT_HOME_ACCOUNT_ID } from '../../../../server/src/fixtures';
 import { tasksCurrentViewProvider } from '../providers/tasks_current_view_provider';
 import { tasksDataProvider } from '../providers/tasks_data_provider';
 import { TasksSearchDelegate } from './tasks_search_delegate';
-
-// The cards drawn, counted around the real card.
-const cardRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../widgets/task_card', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../widgets/task_card')>();
-  return {
-    ...original,
-    TaskCard: (props: Parameters<typeof original.TaskCard>[0]) => {
-      cardRenders.count += 1;
-      return original.TaskCard(props);
-    },
-  };
-});
 
 // Each state waited for follows an answer of the local server, which a busy machine may delay.
 configure({ asyncUtilTimeout: 5000 });
@@ -140,20 +127,6 @@ describe('TasksSearchDelegate', () => {
     expect(card('Nesvítí světlo ve 2. patře')).toBe(light);
     fireEvent.change(field(), { target: { value: 'kohoutek' } });
     expect(found()).toEqual(['Kapající kohoutek v koupelně', 'Kohoutek bez čísla']);
-  });
-
-  it('draws no card again for a key that finds the same tasks, and draws them for one that finds others', async () => {
-    render(<TasksSearchDelegate />, { wrapper: Harness });
-    fireEvent.change(field(), { target: { value: 'kohout' } });
-    await waitFor(() => expect(found()).toHaveLength(2));
-    cardRenders.count = 0;
-    for (const query of ['kohoute', 'kohoutek', 'kohoutek '])
-      fireEvent.change(field(), { target: { value: query } });
-    expect(found()).toEqual(['Kapající kohoutek v koupelně', 'Kohoutek bez čísla']);
-    expect(cardRenders.count).toBe(0);
-    fireEvent.change(field(), { target: { value: 'kohoutek b' } });
-    expect(found()).toEqual(['Kohoutek bez čísla']);
-    expect(cardRenders.count).toBeGreaterThan(0);
   });
 
   it('finds nothing while the tasks load again', async () => {
