@@ -77,25 +77,6 @@ describe('searchFolded', () => {
     expect(counted).toHaveBeenCalledTimes(list.length);
   });
 
-  it('gives back the same array while a longer query finds the same rows, and a new one once it finds others', () => {
-    const list = many.map((row) => ({ ...row }));
-    const vym = searchFolded(list, 'vym', fields);
-    // "vymena" drops "Výměník"; the longer queries keep the three left.
-    const [vymena, withBlank, z, zamku] = ['vymena', 'vymena ', 'vymena z', 'vymena zamku'].map((query) =>
-      searchFolded(list, query, fields),
-    );
-    expect(vym).toEqual([list[0], list[1], list[3], list[5]]);
-    expect(vymena).not.toBe(vym);
-    expect(vymena).toEqual([list[0], list[1], list[5]]);
-    expect(withBlank).toBe(vymena);
-    expect(z).toBe(vymena);
-    expect(zamku).toBe(vymena);
-    // Deleted back, and a query that finds fewer: new arrays.
-    expect(searchFolded(list, 'vymena za', fields)).not.toBe(vymena);
-    const sklepa = searchFolded(list, 'vymena zamku u', fields);
-    expect(sklepa).toEqual([list[1]]);
-  });
-
   it('keeps the searches of two lists apart', () => {
     const first = many.map((row) => ({ ...row }));
     const second = many.slice(2).map((row) => ({ ...row }));

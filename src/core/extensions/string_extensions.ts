@@ -30,7 +30,7 @@ const foldedFields = new WeakMap<object, WeakMap<object, readonly string[]>>();
 /** A list's folded fields beside its items, and the last search over it (the rows it found, by index). */
 interface FoldedList {
   readonly folded: readonly (readonly string[])[];
-  last?: { readonly wanted: string; readonly found: readonly number[]; readonly items: readonly object[] };
+  last?: { readonly wanted: string; readonly found: readonly number[] };
 }
 
 // Per search, then per list: a keystroke reads a plain array, without a look-up per row.
@@ -84,9 +84,8 @@ export function foldForSearch<T extends object>(
  * The items with a present field whose search form (`sanitize`) holds the query's. Each item's fields are
  * folded on its first search and kept while the item lives, beside the list while the list lives, so a
  * keystroke over thousands of rows only compares; a query that holds the list's previous one looks only
- * through what that one found, and when it finds the same rows it gives back the same array. `fields` must
- * be one lasting function per kind of search, since the folds are kept under it. The list must not change
- * in place, nor the arrays it gives.
+ * through what that one found. `fields` must be one lasting function per kind of search, since the folds
+ * are kept under it. The list must not change in place.
  */
 export function searchFolded<T extends object>(
   items: readonly T[],
@@ -106,15 +105,9 @@ export function searchFolded<T extends object>(
   // What holds the longer text holds the shorter one too.
   if (last && wanted.includes(last.wanted)) {
     for (const index of last.found) if (holds(index)) found.push(index);
-    // The same rows found again: the same list, so that what draws it can tell nothing changed.
-    if (found.length === last.found.length) {
-      list.last = { wanted, found, items: last.items };
-      return last.items as T[];
-    }
   } else {
     for (let index = 0; index < folded.length; index++) if (holds(index)) found.push(index);
   }
-  const result = found.map((index) => items[index]!);
-  list.last = { wanted, found, items: result };
-  return result;
+  list.last = { wanted, found };
+  return found.map((index) => items[index]!);
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DocumentMobileDTO } from '@/api/zorv_api_document_crm_service';
 import { isStatutoryAccountProvider } from '@/core/providers/is_statutory_account_provider';
 import { BottomSheetScaffold } from '@/core/widgets/bottom_sheet_scaffold';
@@ -92,15 +92,11 @@ export function DocumentsBottomSheet() {
   });
   useOperationOutcome(editState, { onDone: () => refetchLater(REFETCH_AFTER_EDIT_MS) });
 
-  // One function for the sheet's life: the list is not drawn again for a key that found the same documents.
-  const onMoreActions = useCallback(
-    async (document: DocumentMobileDTO) => {
-      const action = await showDocumentActionsModal();
-      if (action === 'edit') void showCustomBottomSheet(<EditDocumentBottomSheet document={document} />);
-      else if (action === 'delete' && document.id != null) void deleteDocument(document.id);
-    },
-    [deleteDocument],
-  );
+  const onMoreActions = async (document: DocumentMobileDTO) => {
+    const action = await showDocumentActionsModal();
+    if (action === 'edit') void showCustomBottomSheet(<EditDocumentBottomSheet document={document} />);
+    else if (action === 'delete' && document.id != null) void deleteDocument(document.id);
+  };
 
   // While the list is fetched again, what it had stays on screen.
   const shown = value.state === 'loading' && latest ? { state: 'hasData' as const, ...latest } : value;

@@ -41,13 +41,9 @@ const ROW_HEIGHT = 64;
 /**
  * Documents grouped into category cards in the order of their category names, those without a category
  * first; nothing at all for no documents. Only the rows in view are drawn, inside whatever scrolls around
- * the list. Every card starts expanded. Given the same documents (a search key that found the same ones), it
- * is not drawn again.
+ * the list. Every card starts expanded.
  */
-export const DocumentMobileDtoListView = memo(function DocumentMobileDtoListView({
-  documents,
-  onMoreActions,
-}: DocumentMobileDtoListViewProps) {
+export function DocumentMobileDtoListView({ documents, onMoreActions }: DocumentMobileDtoListViewProps) {
   const groups = useMemo(() => groupDocumentsByCategory(documents), [documents]);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   const items = useMemo(() => listItems(groups, collapsed), [groups, collapsed]);
@@ -91,4 +87,4 @@ export const DocumentMobileDtoListView = memo(function DocumentMobileDtoListView
       )}
     </div>
   );
-});
+}

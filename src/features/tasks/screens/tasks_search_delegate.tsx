@@ -1,6 +1,6 @@
 import './tasks_search_delegate.css';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
 import { lazyScreen } from '@/core/router/app_route';
@@ -73,14 +73,9 @@ function ResultsEnd() {
 
 /** The tasks whose name holds the query, as compact cards. */
 function Suggestions({ query }: { query: string }) {
+  const { h } = useScale();
   const tasks = useAtomValue(filterTasksByQueryProvider(query));
   if (tasks.length === 0) return null;
-  return <SuggestionsList tasks={tasks} />;
-}
-
-// A key that finds the same tasks gives the same list: the cards are not drawn again.
-const SuggestionsList = memo(function SuggestionsList({ tasks }: { tasks: readonly TicketMobileBaseDTO[] }) {
-  const { h } = useScale();
   return (
     <Virtuoso
       data-testid="tasks-search-results"
@@ -95,7 +90,7 @@ const SuggestionsList = memo(function SuggestionsList({ tasks }: { tasks: readon
       )}
     />
   );
-});
+}
 
 /**
  * The full-screen search of the tasks the tab has loaded, by name: the suggestions follow the typing; the
