@@ -6,9 +6,9 @@ export const FontFamily = {
 } as const;
 
 /**
- * Loads the app font's faces of these weights (Latin and Latin Extended, which carries the Czech and Slovak
- * letters; the sample "ač" asks for both) ahead of the screen that draws them, so that its first frame is laid out in them once, not in a
- * fallback and again when they come. Faces already there are not fetched again.
+ * Loads the app font's faces of these weights ahead of the screen that draws them, Latin and Latin Extended
+ * (the Czech and Slovak letters; the sample "ač" asks for both), so that its first frame is laid out in them
+ * once, not in a fallback and again when they come. Faces already there are not fetched again.
  */
 export function loadFontWeights(weights: readonly number[]): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
