@@ -14,7 +14,7 @@ import {
 import { matchRoutes, type createBrowserRouter, type RouterNavigateOptions } from 'react-router';
 import { logger } from '@/core/logger/logger';
 import { appStore } from '@/core/providers/app_store';
-import { whenIdle } from '@/core/utils/when_idle';
+import { whenIdleAfterFirstPaint } from '@/core/utils/when_idle';
 import { lazyScreen, useAppRoute } from './app_route';
 import { customObserver } from './navigator_observers/custom_observer';
 import type { RootEntry, RootEntryKind } from './root_entry';
@@ -592,7 +592,7 @@ export function RootNavigator({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
   const stack = useAtomValue(stackAtom);
   const scaledBack = stack.some((entry) => entry.kind === 'sheet');
-  useEffect(() => whenIdle(() => void RootLayerFrame.preload().catch(() => {})), []);
+  useEffect(() => whenIdleAfterFirstPaint(() => void RootLayerFrame.preload().catch(() => {})), []);
   return (
     <RootLayerContext.Provider value={layer}>
       <div className="zorv-root-navigator">

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdleEach } from './when_idle';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenIdleAfterFirstPaint, whenIdleEach } from './when_idle';
 
 describe('whenIdleEach', () => {
   afterEach(() => {
@@ -56,5 +56,77 @@ describe('whenIdleEach', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual([1, 2, 3]);
+  });
+});
+
+describe('whenIdleAfterFirstPaint', () => {
+  let painted: boolean;
+  let report: (() => void) | undefined;
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    painted = false;
+    report = undefined;
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      idle[id - 1] = () => {};
+    });
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-contentful-paint' && painted ? [{} as PerformanceEntry] : [],
+    );
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(callback: () => void) {
+            report = callback;
+          }
+          observe() {}
+          disconnect() {
+            report = undefined;
+          }
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the page has painted already: at the next idle period', true, () => {}],
+    ['at the first idle period after the first paint', false, () => ((painted = true), report?.())],
+    ['without a paint reported, after five seconds', false, () => vi.advanceTimersByTime(5000)],
+  ])('runs the task %s', (_case, paintedAtStart, step) => {
+    painted = paintedAtStart;
+    const ran = vi.fn();
+    whenIdleAfterFirstPaint(ran);
+    // An earlier paint of something else is no first content.
+    report?.();
+    step();
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    expect(ran).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(5000);
+    report?.();
+    expect(idle).toHaveLength(1);
+  });
+
+  it('waits for no idle period before the paint, and runs nothing once cancelled', () => {
+    const ran = vi.fn();
+    const cancel = whenIdleAfterFirstPaint(ran);
+    vi.advanceTimersByTime(4999);
+    expect(idle).toHaveLength(0);
+    cancel();
+    painted = true;
+    report?.();
+    vi.advanceTimersByTime(1);
+    expect(idle).toHaveLength(0);
+    expect(ran).not.toHaveBeenCalled();
   });
 });

@@ -24,3 +24,38 @@ export function whenIdleEach(tasks: readonly (() => void)[]): () => void {
   if (waiting.length > 0) cancel = whenIdle(step);
   return () => cancel();
 }
+
+// A page that reports no paint (hidden, or a browser without paint timing) does not wait past this.
+const FIRST_PAINT_AT_THE_LATEST_MS = 5000;
+
+/**
+ * `whenIdle` once the page has drawn its first content: code wanted only later (the sheets' frame) then
+ * does not share the network with what the first screen needs, in the idle moments while that loads.
+ * Returns the cancel.
+ */
+export function whenIdleAfterFirstPaint(task: (deadline?: IdleDeadline) => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (cancelIdle) return;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    cancelIdle = whenIdle(task);
+  };
+  const fallback = setTimeout(start, FIRST_PAINT_AT_THE_LATEST_MS);
+  const painted = () =>
+    typeof performance !== 'undefined' && performance.getEntriesByName?.('first-contentful-paint').length > 0;
+  if (painted() || typeof PerformanceObserver === 'undefined') start();
+  else if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    observer = new PerformanceObserver(() => {
+      if (painted()) start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  return () => {
+    clearTimeout(fallback);
+    observer?.disconnect();
+    cancelIdle?.();
+    cancelIdle ??= () => {};
+  };
+}

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tooltipContentWidth } from './custom_modal_tooltip_text';
+import { tooltipContentWidth } from './custom_modal_tooltip_bubble';
 import { ViewportVisibilityDetector } from './viewport_visibility_detector';
 
 describe('ViewportVisibilityDetector', () => {

@@ -1,18 +1,26 @@
 import { useAtomValue, useSetAtom } from 'jotai';
+import { Suspense, useEffect } from 'react';
 import type { RentDTO } from '@/api/zorv_api_wagon_service';
 import { endOfDay, endOfYear, formatYMD, startOfYear } from '@/core/extensions/datetime_extensions';
+import { lazyScreen } from '@/core/router/app_route';
 import { asyncValueOf } from '@/core/utils/async_value';
 import { useCurrentLanguageCode } from '@/core/utils/common_utils';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
 import { ErrorRetryButton } from '@/core/widgets/error_retry_button';
 import { OnBuildAnimatedOpacity } from '@/core/widgets/on_build_animated_opacity';
-import { DocumentMobileDtoListView } from '@/features/documents/widgets/document_mobile_dto_list_view';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import { getMySummaryByRequestProvider } from '../providers/cost_funds_providers';
 import { listDocumentsForHomeAccountProvider } from '../providers/list_documents_for_home_account_provider';
 import { rentIntervalNameKey, rentValidityLine } from '../utils/costs_figures';
 import { CostAmount } from './cost_localized_currency_text';
+
+// Only the rent view lists documents (in a virtual list): their code comes with that view, fetched while its
+// documents load.
+const DocumentMobileDtoListView = lazyScreen(
+  () => import('@/features/documents/widgets/document_mobile_dto_list_view'),
+  'DocumentMobileDtoListView',
+);
 
 const WHITE_CARD = {
   display: 'flex',
@@ -107,21 +115,24 @@ export function CostRentOverviewCard({ rent }: { rent?: RentDTO }) {
 export function CostRentContractDocumentsCard() {
   const documents = useAtomValue(asyncValueOf(listDocumentsForHomeAccountProvider));
   const retry = useSetAtom(listDocumentsForHomeAccountProvider);
-  if (documents.state === 'loading') {
-    return (
-      <div style={{ paddingTop: 30, display: 'flex', justifyContent: 'center' }}>
-        <CustomLoadingIndicator />
-      </div>
-    );
-  }
+  useEffect(() => void DocumentMobileDtoListView.preload().catch(() => {}), []);
+  const loading = (
+    <div style={{ paddingTop: 30, display: 'flex', justifyContent: 'center' }}>
+      <CustomLoadingIndicator />
+    </div>
+  );
+  if (documents.state === 'loading') return loading;
   if (documents.state === 'hasError') return <ErrorRetryButton onRetry={retry} />;
   const contracts = (documents.data ?? []).filter(
     (document) => document.category?.code?.toUpperCase() === 'CONTRACTUAL',
   );
   if (contracts.length === 0) return null;
+  // Until the list's code is there the card waits as it waits for its documents.
   return (
-    <div data-testid="cost-rent-contracts" style={{ ...WHITE_CARD, padding: 8 }}>
-      <DocumentMobileDtoListView documents={contracts} />
-    </div>
+    <Suspense fallback={loading}>
+      <div data-testid="cost-rent-contracts" style={{ ...WHITE_CARD, padding: 8 }}>
+        <DocumentMobileDtoListView documents={contracts} />
+      </div>
+    </Suspense>
   );
 }

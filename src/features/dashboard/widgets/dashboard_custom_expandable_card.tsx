@@ -11,6 +11,9 @@ import { useScale } from '@/screen_scaling/size_extension';
 /** Marks an entry of a card's body that takes its own taps (a task, a document): they do not toggle the card. */
 export const DASHBOARD_CARD_ENTRY = 'data-dashboard-card-entry';
 
+/** The space between the tiles, and between a tile's entries. */
+export const DASHBOARD_TILE_GAP = 12;
+
 export interface DashboardCustomExpandableCardProps {
   title: string;
   icon: ReactNode;

@@ -1,13 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { Virtuoso } from 'react-virtuoso';
-import type { AccountingDocumentMobileDTO } from '@/api/zorv_api_accounting_service';
-import type { TicketMobileBaseDTO } from '@/api/zorv_api_ticketing_crm_service';
+import { Suspense, useEffect } from 'react';
 import { lazyScreen } from '@/core/router/app_route';
 import { asyncValueOf } from '@/core/utils/async_value';
+import { whenIdle } from '@/core/utils/when_idle';
 import { CustomLoadingIndicator } from '@/core/widgets/custom_loading_indicator';
-import { showCustomBottomSheet } from '@/core/widgets/show_custom_bottom_sheet';
-import { AccountingDocumentCard } from '@/features/payments/widgets/accounting_document_card';
-import { TaskCard } from '@/features/tasks/widgets/task_card';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import {
@@ -15,59 +11,11 @@ import {
   getDashboardUnpaidPaymentsProvider,
 } from '../providers/dashboard_providers';
 import { dashboardTilesOf, type DashboardTile } from '../utils/dashboard_tiles';
-import { DASHBOARD_CARD_ENTRY, DashboardCustomExpandableCard } from './dashboard_custom_expandable_card';
+import { DASHBOARD_TILE_GAP, DashboardCustomExpandableCard } from './dashboard_custom_expandable_card';
 
-const TaskDetailBottomSheet = lazyScreen(
-  () => import('@/features/tasks/screens/task_detail_bottom_sheet'),
-  'TaskDetailBottomSheet',
-);
-
-const GAP = 12;
-const entry = { [DASHBOARD_CARD_ENTRY]: '' };
-
-function TaskEntry({ task }: { task: TicketMobileBaseDTO }) {
-  return (
-    <div {...entry} style={{ paddingBottom: GAP }}>
-      <TaskCard
-        ticket={task}
-        showDetails={false}
-        onTap={() => {
-          if (task.id != null) void showCustomBottomSheet(<TaskDetailBottomSheet taskId={task.id} />);
-        }}
-      />
-    </div>
-  );
-}
-
-function DocumentEntry({ document }: { document: AccountingDocumentMobileDTO }) {
-  return (
-    <div {...entry}>
-      <AccountingDocumentCard document={document} bottomSpacing={GAP} allowQr notExpandable />
-    </div>
-  );
-}
-
-/** A tile's entries, built only while near the view of the page that scrolls. */
-function TileBody({ tile, scrollParent }: { tile: DashboardTile; scrollParent: HTMLElement }) {
-  if (tile.source === 'tasks') {
-    return (
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={tile.tasks}
-        computeItemKey={(index, task) => task.id ?? `index-${index}`}
-        itemContent={(_index, task) => <TaskEntry task={task} />}
-      />
-    );
-  }
-  return (
-    <Virtuoso
-      customScrollParent={scrollParent}
-      data={tile.documents}
-      computeItemKey={(index, document) => document.id ?? `index-${index}`}
-      itemContent={(_index, document) => <DocumentEntry document={document} />}
-    />
-  );
-}
+// The tiles start collapsed: their entries' code (the virtual list, the task and document cards) comes once
+// the page is idle, or when a tile is opened before that.
+const DashboardTileBody = lazyScreen(() => import('./dashboard_tile_body'), 'DashboardTileBody');
 
 type TilesInput = Parameters<typeof dashboardTilesOf>[0];
 
@@ -100,6 +48,7 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
   const { h } = useScale();
   const tasks = useAtomValue(asyncValueOf(getDashboardTasksProvider));
   const documents = useAtomValue(asyncValueOf(getDashboardUnpaidPaymentsProvider));
+  useEffect(() => whenIdle(() => void DashboardTileBody.preload().catch(() => {})), []);
   if (tasks.state === 'loading' || documents.state === 'loading' || scrollParent === null) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: h(24) }}>
@@ -113,7 +62,7 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
     t,
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: GAP }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: DASHBOARD_TILE_GAP }}>
       {tiles.map((tile) => (
         <DashboardCustomExpandableCard
           key={tile.kind}
@@ -121,7 +70,9 @@ export function DashboardTiles({ scrollParent }: { scrollParent: HTMLElement | n
           icon={tile.icon.svg({ width: 22, height: 22, color: tile.iconColor })}
           iconBackground={tile.iconBackground}
         >
-          <TileBody tile={tile} scrollParent={scrollParent} />
+          <Suspense fallback={null}>
+            <DashboardTileBody tile={tile} scrollParent={scrollParent} />
+          </Suspense>
         </DashboardCustomExpandableCard>
       ))}
     </div>

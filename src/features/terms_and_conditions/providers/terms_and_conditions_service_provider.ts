@@ -6,8 +6,8 @@ import { debugPrint } from '@/core/logger/logger';
 import { goRouterProvider, routerNotInstalled } from '@/core/router/go_router_provider';
 import { SharedPreferencesService } from '@/core/services/shared_preferences_service';
 import { Debouncer } from '@/core/utils/debouncer';
+import { loadCodeOnce } from '@/core/utils/load_code_once';
 import { showAppDialog } from '@/core/widgets/show_app_dialog';
-import { TermsAndConditionsDialog } from '../dialogs/terms_and_conditions_dialog';
 import { TermsAndConditionsServiceState } from '../states/terms_and_conditions_service_state';
 import { termsAndConditionsRepositoryProvider } from './terms_and_conditions_repository_provider';
 
@@ -54,6 +54,10 @@ function documentsOf(list: TermsAndConditionsDocumentDTO[] | undefined): TermsAn
   return vop && gdpr ? { vop, gdpr } : null;
 }
 
+// The dialog is seldom shown: its code comes when a check finds something to accept, during the wait before
+// it shows, not with the shell.
+const loadDialog = loadCodeOnce(() => import('../dialogs/terms_and_conditions_dialog'));
+
 /** Fetches the current documents, compares their versions with the accepted ones and shows the dialog. */
 export const TermsAndConditionsServiceNotifier = {
   /**
@@ -69,13 +73,20 @@ export const TermsAndConditionsServiceNotifier = {
       const gdpr = preferences.readGdprVersion();
       const documents = termsToAccept(get(stateAtom), { vop, gdpr });
       if (!documents) return;
+      void loadDialog().catch(() => {});
       Debouncer.debounce(TERMS_AND_CONDITIONS_DEBOUNCE_TAG, TERMS_AND_CONDITIONS_DEBOUNCE_MS, () => {
         // No root layer (the router is not up): nothing to show it on.
         if (get(dialogOpenAtom) || get(goRouterProvider) === routerNotInstalled) return;
         set(dialogOpenAtom, true);
-        void showAppDialog(createElement(TermsAndConditionsDialog, documents), {
-          barrierDismissible: false,
-        }).finally(() => set(dialogOpenAtom, false));
+        void loadDialog()
+          .then(({ TermsAndConditionsDialog }) =>
+            showAppDialog(createElement(TermsAndConditionsDialog, documents), { barrierDismissible: false }),
+          )
+          // Without its code (no connection) the next check asks again.
+          .catch((error: unknown) =>
+            debugPrint(`TermsAndConditionsServiceNotifier: error -> ${String(error)}`),
+          )
+          .finally(() => set(dialogOpenAtom, false));
       });
     } catch (error) {
       debugPrint(`TermsAndConditionsServiceNotifier: error -> ${String(error)}`);
