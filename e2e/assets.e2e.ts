@@ -58,6 +58,84 @@ test('icons draw tinted in one colour, keep their aspect ratio, and the font is 
   expect(contained.right / scale).toBeLessThanOrEqual(91);
   expect((contained.right - contained.left) / scale).toBeGreaterThan(55);
 
+  // Every icon drawn from its set's sprite looks as drawn from its own file, plain and tinted, in boxes of
+  // its own and of other proportions: the same ink in the same place, to within the sub-pixel offset at
+  // which the sprite may lie, and never another icon's part or a neighbour showing.
+  const [sprites, files] = await Promise.all(
+    ['from-sprites', 'from-files'].map(async (id) =>
+      (await page.getByTestId(id).screenshot({ omitBackground: true })).toString('base64'),
+    ),
+  );
+  const cells = await page.evaluate(
+    async ([a, b, cell]) => {
+      const alphas = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = Object.assign(document.createElement('canvas'), {
+          width: image.width,
+          height: image.height,
+        });
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+        return { alpha: (x: number, y: number) => data[(y * width + x) * 4 + 3]! / 255, width, height };
+      };
+      const [one, other] = [await alphas(a as string), await alphas(b as string)];
+      const scale = one.width / (cell as { columns: number }).columns / 52;
+      const [w, h] = [52 * scale, 88 * scale].map(Math.round) as [number, number];
+      const block = Math.round(4 * scale);
+      const found: { row: number; column: number; ink: number; shift: number; apart: number }[] = [];
+      for (let top = 0; top + h <= one.height; top += h)
+        for (let left = 0; left + w <= one.width; left += w) {
+          const sums = [one, other].map((picture) => {
+            let [ink, x, y] = [0, 0, 0];
+            for (let j = 0; j < h; j += 1)
+              for (let i = 0; i < w; i += 1) {
+                const value = picture.alpha(left + i, top + j);
+                [ink, x, y] = [ink + value, x + value * i, y + value * j];
+              }
+            return { ink, x: x / ink, y: y / ink };
+          });
+          // The largest difference of the mean ink of a 4 × 4 block.
+          let apart = 0;
+          for (let j = 0; j + block <= h; j += block)
+            for (let i = 0; i + block <= w; i += block) {
+              let difference = 0;
+              for (let v = 0; v < block; v += 1)
+                for (let u = 0; u < block; u += 1)
+                  difference += one.alpha(left + i + u, top + j + v) - other.alpha(left + i + u, top + j + v);
+              apart = Math.max(apart, Math.abs(difference) / block / block);
+            }
+          const [mine, theirs] = sums as [(typeof sums)[0], (typeof sums)[0]];
+          found.push({
+            row: top / h,
+            column: left / w,
+            ink: mine.ink / theirs.ink,
+            shift: Math.hypot(mine.x - theirs.x, mine.y - theirs.y) / scale,
+            apart,
+          });
+        }
+      return found;
+    },
+    [sprites, files, { columns: 7 }] as const,
+  );
+  expect(cells).toHaveLength(await page.locator('[data-testid="from-files"] > span').count());
+  for (const cell of cells) {
+    expect(cell.ink, JSON.stringify(cell)).toBeGreaterThan(0.85);
+    expect(cell.ink, JSON.stringify(cell)).toBeLessThan(1.2);
+    expect(cell.shift, JSON.stringify(cell)).toBeLessThan(0.75);
+    expect(cell.apart, JSON.stringify(cell)).toBeLessThan(0.4);
+  }
+  console.log(
+    'worst',
+    ['ink', 'shift', 'apart'].map((key) =>
+      Math.max(
+        ...cells.map((cell) => Math.abs((cell as Record<string, number>)[key]! - (key === 'ink' ? 1 : 0))),
+      ),
+    ),
+  );
+
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     await document.fonts.load('700 20px Silka', 'ř');

@@ -337,7 +337,9 @@ function spriteSvg(sprite: Sprite): string {
     const ids = [...cell.svg.matchAll(/ id="([^"]+)"/g)].map((match) => match[1]!);
     let text = cell.svg.trim().replace(/^<svg xmlns="[^"]*"/, `<svg x="0" y="${cell.y}"`);
     for (const id of ids)
-      text = text.replaceAll(`id="${id}"`, `id="${id}-${index}"`).replaceAll(`url(#${id})`, `url(#${id}-${index})`);
+      text = text
+        .replaceAll(`id="${id}"`, `id="${id}-${index}"`)
+        .replaceAll(`url(#${id})`, `url(#${id}-${index})`);
     return text;
   });
   return `${svg(sprite.width, sprite.height, `${views.join('')}${icons.join('')}`)}`;
@@ -395,7 +397,9 @@ function writeAccessors(): void {
   const laidOut = layOutSprites();
   const cells = new Map(
     laidOut.flatMap((sprite) =>
-      sprite.cells.map((cell) => [cell.path, { sprite: camel(basename(sprite.path, '.svg')), cell }] as const),
+      sprite.cells.map(
+        (cell) => [cell.path, { sprite: camel(basename(sprite.path, '.svg')), cell }] as const,
+      ),
     ),
   );
   const folders = readdirSync(root)
