@@ -58,9 +58,30 @@ test('icons draw tinted in one colour, keep their aspect ratio, and the font is 
   expect(contained.right / scale).toBeLessThanOrEqual(91);
   expect((contained.right - contained.left) / scale).toBeGreaterThan(55);
 
-  // Every icon drawn from its set's sprite looks as drawn from its own file, plain and tinted, in boxes of
-  // its own and of other proportions: the same ink in the same place, to within the sub-pixel offset at
-  // which the sprite may lie, and never another icon's part or a neighbour showing.
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    await document.fonts.load('700 20px Silka', 'ř');
+    await document.fonts.load('400 16px Silka', 'Ľ');
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Silka' && face.status === 'loaded')
+      .map((face) => face.weight);
+  });
+  expect(fonts).toEqual(expect.arrayContaining(['400', '700']));
+
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `/tmp/issue-4-assets-${test.info().project.name}.png`, fullPage: true });
+  expect(consoleErrors).toEqual([]);
+});
+
+// Every icon drawn from its set's sprite looks as drawn from its own file, plain and tinted, in boxes of its
+// own and of other proportions: the same ink in the same place, to within the sub-pixel offset at which the
+// sprite may lie, and never another icon's part or a neighbour showing.
+test('each icon drawn from its sprite looks as drawn from its own file', async ({ page, consoleErrors }) => {
+  await page.goto('/src/test/pages/assets.html?sprites');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
   const [sprites, files] = await Promise.all(
     ['from-sprites', 'from-files'].map(async (id) =>
       (await page.getByTestId(id).screenshot({ omitBackground: true })).toString('base64'),
@@ -83,7 +104,7 @@ test('icons draw tinted in one colour, keep their aspect ratio, and the font is 
       };
       const [one, other] = [await alphas(a as string), await alphas(b as string)];
       const scale = one.width / (cell as { columns: number }).columns / 52;
-      const [w, h] = [52 * scale, 88 * scale].map(Math.round) as [number, number];
+      const [w, h] = [52 * scale, 48 * scale].map(Math.round) as [number, number];
       const block = Math.round(4 * scale);
       const found: { row: number; column: number; ink: number; shift: number; apart: number }[] = [];
       for (let top = 0; top + h <= one.height; top += h)
@@ -127,26 +148,6 @@ test('icons draw tinted in one colour, keep their aspect ratio, and the font is 
     expect(cell.shift, JSON.stringify(cell)).toBeLessThan(0.75);
     expect(cell.apart, JSON.stringify(cell)).toBeLessThan(0.4);
   }
-  console.log(
-    'worst',
-    ['ink', 'shift', 'apart'].map((key) =>
-      Math.max(
-        ...cells.map((cell) => Math.abs((cell as Record<string, number>)[key]! - (key === 'ink' ? 1 : 0))),
-      ),
-    ),
-  );
 
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    await document.fonts.load('700 20px Silka', 'ř');
-    await document.fonts.load('400 16px Silka', 'Ľ');
-    return [...document.fonts]
-      .filter((face) => face.family.replace(/"/g, '') === 'Silka' && face.status === 'loaded')
-      .map((face) => face.weight);
-  });
-  expect(fonts).toEqual(expect.arrayContaining(['400', '700']));
-
-  await expectNoSeriousA11yViolations(page);
-  await page.screenshot({ path: `/tmp/issue-4-assets-${test.info().project.name}.png`, fullPage: true });
   expect(consoleErrors).toEqual([]);
 });

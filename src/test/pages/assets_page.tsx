@@ -62,7 +62,7 @@ function IconGrid({ id, fromFile }: { id: string; fromFile: boolean }) {
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${BOXES.length}, 52px)`,
-        gridAutoRows: '88px',
+        gridAutoRows: '48px',
         width: BOXES.length * 52,
       }}
     >
@@ -102,13 +102,6 @@ function AssetsPage() {
           {Assets.images.appIcon.image({ height: 60, alt: 'App icon' })}
         </Sample>
       </section>
-      <section>
-        <h2 style={{ fontSize: 14, fontWeight: 600, margin: '8px 0 4px' }}>
-          from the sprites, then from the files
-        </h2>
-        <IconGrid id="from-sprites" fromFile={false} />
-        <IconGrid id="from-files" fromFile />
-      </section>
       {Object.entries(Assets).map(([group, members]) => (
         <section key={group}>
           <h2 style={{ fontSize: 14, fontWeight: 600, margin: '8px 0 4px' }}>{group}</h2>
@@ -125,4 +118,19 @@ function AssetsPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<AssetsPage />);
+/** `?sprites`: every icon from its sprite, then the same from its own file. */
+function SpritesPage() {
+  return (
+    <main style={{ padding: 8 }}>
+      <h1 style={{ fontSize: 14, fontWeight: 600, margin: '0 0 4px' }}>
+        From the sprites, then from the files
+      </h1>
+      <IconGrid id="from-sprites" fromFile={false} />
+      <IconGrid id="from-files" fromFile />
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  new URLSearchParams(location.search).has('sprites') ? <SpritesPage /> : <AssetsPage />,
+);
