@@ -270,9 +270,37 @@ const drawings: Record<string, Record<string, Drawing>> = {
 // The small pictures that screens draw together, each set in one SVG document: Chromium builds a whole
 // document for every SVG file a page draws (and another for one drawn as a mask), so a screen with twenty
 // icons built twenty. A set's icons stand in one column, each at its own height with a view named by its
-// file's path; the table below gives each its cell. Large illustrations and photos stay files.
+// file's path; the table below gives each its cell. Every picture drawn from a sprite paints the whole
+// sprite, so the sets are small: what the bar and the header show on every tab, what one screen shows.
+// A folder takes those of its pictures that no set names one by one. Large illustrations and photos stay
+// files.
 const sprites: Record<string, string[]> = {
-  icons: ['icons', 'costs_icons', 'hardware_icons', 'task', 'dashboard'],
+  shell: [
+    ...['tab-costs', 'tab-dashoard', 'tab-more', 'tab-payments', 'tab-tasks'].map((name) => `icons/${name}`),
+    ...['bell', 'chevron-down', 'appartment', 'arrow-left', 'x-close', 'search'].map(
+      (name) => `icons/${name}`,
+    ),
+  ],
+  dashboard: [
+    'dashboard',
+    ...['warning-circle', 'wrench-warning', 'chevron-up', 'chevron-right', 'alert-circle'].map(
+      (name) => `icons/${name}`,
+    ),
+    ...['alert-circle-orange', 'credit-card', 'agenda', 'info-circle', 'circle-arrow-right'].map(
+      (name) => `icons/${name}`,
+    ),
+    'icons/success-circle',
+  ],
+  settings: [
+    ...Object.keys(drawings.icons!)
+      .filter((name) => name.startsWith('settings-'))
+      .map((name) => `icons/${name}`),
+    'icons/language',
+    'icons/log-out',
+    'hardware_icons',
+  ],
+  costs: ['costs_icons', 'icons/arrow-down', 'icons/hand-swipe-left', 'icons/hand-swipe-right'],
+  icons: ['icons', 'task'],
   delivery_icons: ['delivery_icons'],
   new_ticket_icons: ['new_ticket_icons'],
 };
@@ -298,14 +326,19 @@ interface Sprite {
  * box of other proportions than its icon (drawn letterboxed) never shows a neighbour. */
 function layOutSprites(): Sprite[] {
   const placed = new Set<string>();
-  const laidOut = Object.entries(sprites).map(([name, folders]) => {
+  const named = new Set(
+    Object.values(sprites).flatMap((entries) => entries.filter((entry) => entry.includes('/'))),
+  );
+  const laidOut = Object.entries(sprites).map(([name, entries]) => {
     const cells: Cell[] = [];
     let y = 0;
     let width = 0;
     let previous = 0;
-    for (const folder of folders) {
+    for (const entry of entries) {
+      const [folder, only] = entry.split('/') as [string, string | undefined];
       for (const [file, drawing] of Object.entries(drawings[folder] ?? {})) {
         if (!('svg' in drawing)) continue;
+        if (only ? file !== only : named.has(`${folder}/${file}`)) continue;
         const size = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(drawing.svg);
         if (!size) throw new Error(`draw_assets: no size in ${folder}/${file}`);
         const [cellWidth, cellHeight] = [Number(size[1]), Number(size[2])];

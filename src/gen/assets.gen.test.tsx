@@ -93,8 +93,8 @@ describe('the sprites', () => {
 
 describe('an icon drawn from its sprite', () => {
   const bell = Assets.icons.bell;
-  const y = bell.cell!.y;
-  const sprite = '/assets/sprites/icons.svg';
+  const { y, sprite: set } = bell.cell!;
+  const sprite = set.url;
 
   it.each([
     ['its own size', {}, { width: '24px', height: '24px' }],
@@ -112,12 +112,12 @@ describe('an icon drawn from its sprite', () => {
     [
       'both sides',
       { width: 24, height: 20 },
-      `url("${sprite}") 2px ${-y * (20 / 24)}px / 100px ${3392 * (20 / 24)}px no-repeat`,
+      `url("${sprite}") 2px ${-y * (20 / 24)}px / ${set.width * (20 / 24)}px ${set.height * (20 / 24)}px no-repeat`,
     ],
     [
       'a height only',
       { height: 20 },
-      `url("${sprite}") 0 ${((y / (3392 - 24)) * 100).toFixed(5)}% / 500% ${((3392 / 24) * 100).toFixed(5)}% no-repeat`,
+      `url("${sprite}") 0 ${((y / (set.height - 24)) * 100).toFixed(5)}% / ${(set.width / 24) * 100}% ${((set.height / 24) * 100).toFixed(5)}% no-repeat`,
     ],
     [
       'a side in percent',
@@ -128,7 +128,7 @@ describe('an icon drawn from its sprite', () => {
     const { container } = render(bell.svg({ ...size, color: '#4044EA' }));
     const masked = container.querySelector<HTMLElement>('[style*="mask"]')!;
     const [expected, actual] = [mask, masked.style.getPropertyValue('mask')].map((text) =>
-      text.replace(/-?\d+\.\d+/g, (number) => Number(number).toFixed(3)),
+      text.replace(/-?\d+(\.\d+)?/g, (number) => Number(number).toFixed(3)),
     );
     expect(actual).toBe(expected);
   });
@@ -159,7 +159,7 @@ describe('pictures and assistive technology', () => {
     const { container } = render(Assets.icons.bell.svg({ ...size, color: '#4044EA' }));
     const mask = container.querySelector<HTMLElement>('[style*="mask"]')!;
     expect(mask.style.backgroundColor).toBe('rgb(64, 68, 234)');
-    expect(mask.style.getPropertyValue('mask')).toMatch(/\/assets\/(sprites\/icons|icons\/bell)\.svg/);
+    expect(mask.style.getPropertyValue('mask')).toMatch(/\/assets\/(sprites\/\w+|icons\/bell)\.svg/);
     if (box) expect(mask).toHaveStyle(box);
     // Only a box without a given size takes it from a hidden picture.
     expect(container.querySelectorAll('img')).toHaveLength(pictures);
