@@ -267,13 +267,14 @@ const drawings: Record<string, Record<string, Drawing>> = {
   },
 };
 
-// The small pictures that screens draw together, each set in one SVG document: Chromium builds a whole
-// document for every SVG file a page draws (and another for one drawn as a mask), so a screen with twenty
-// icons built twenty. A set's icons stand in one column, each at its own height with a view named by its
-// file's path; the table below gives each its cell. Every picture drawn from a sprite paints the whole
-// sprite, so the sets are small: what the bar and the header show on every tab, what one screen shows.
-// A folder takes those of its pictures that no set names one by one. Large illustrations and photos stay
-// files.
+// The small pictures that screens draw together, each set in one SVG document that the tinted ones are
+// masked by: Chromium builds a whole document for every SVG file a page masks with (and another for one
+// drawn as a picture). A set's icons stand in one column, each at its own height with a view named by its
+// file's path; the table below gives each its cell. Each mask of a new size lays the whole sprite out and
+// paints it, so the sets are small: what the bar and the header show on every tab, what one screen shows.
+// A folder takes those of its pictures that no set names one by one. Plain pictures stay files (one
+// document shown in many views is laid out and painted anew for each picture), and so do large
+// illustrations and photos.
 const sprites: Record<string, string[]> = {
   shell: [
     ...['tab-costs', 'tab-dashoard', 'tab-more', 'tab-payments', 'tab-tasks'].map((name) => `icons/${name}`),

@@ -91,20 +91,14 @@ describe('the sprites', () => {
   });
 });
 
-describe('an icon drawn from its sprite', () => {
+describe('a tinted icon masked by its sprite', () => {
   const bell = Assets.icons.bell;
   const { y, sprite: set } = bell.cell!;
   const sprite = set.url;
 
-  it.each([
-    ['its own size', {}, { width: '24px', height: '24px' }],
-    ['a height only', { height: 20 }, { height: '20px' }],
-    ['a width in percent', { width: '50%' }, { width: '50%' }],
-  ])('shows the view of its cell, given %s, in a box of its proportions', (_name, size, box) => {
-    const { container } = render(bell.svg(size));
-    const image = container.querySelector('img')!;
-    expect(image).toHaveAttribute('src', `${sprite}#assets/icons/bell.svg`);
-    expect(image).toHaveStyle({ ...box, aspectRatio: '24 / 24', objectFit: 'fill' });
+  it('is its own file when plain: a picture of a view would lay the sprite out anew for each', () => {
+    const { container } = render(bell.svg({ height: 20 }));
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/icons/bell.svg');
   });
 
   it.each([

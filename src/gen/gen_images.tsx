@@ -59,17 +59,12 @@ export interface SpriteCell {
 
 /** An SVG of the app's assets. */
 export class SvgGenImage extends GenAsset {
-  /** With a cell the picture is drawn from the set's sprite; the file stays for whatever needs a file. */
+  /** With a cell a tinted picture is masked by the set's sprite; a plain one is its own file. */
   constructor(
     path: string,
     readonly cell?: SpriteCell,
   ) {
     super(path);
-  }
-
-  /** The address an `<img>` of it loads: the view of its cell in the sprite, else the file. */
-  get pictureUrl(): string {
-    return this.cell ? `${this.cell.sprite.url}#${this.path}` : this.url;
   }
 
   /**
@@ -136,27 +131,6 @@ function Picture({
 /** How a tinted picture's box sits in a line of text, as a picture does. */
 const INLINE_BOX = { display: 'inline-block', verticalAlign: 'middle' } as const;
 
-/**
- * The plain picture. From a sprite, the view of its cell is fitted into the box by the sprite itself (the
- * view keeps its proportions, centred), and the box takes the icon's proportions where a side is free: the
- * sprite's own size is the whole column's.
- */
-function SvgImg({ asset, ...props }: PictureProps & { asset: SvgGenImage }): ReactElement {
-  const { cell } = asset;
-  if (!cell) return <Picture url={asset.url} fit="contain" {...props} />;
-  const free = props.width === undefined && props.height === undefined;
-  return (
-    <Picture
-      {...props}
-      url={asset.pictureUrl}
-      fit="fill"
-      width={free ? cell.width : props.width}
-      height={free ? cell.height : props.height}
-      style={{ aspectRatio: `${cell.width} / ${cell.height}`, ...props.style }}
-    />
-  );
-}
-
 const px = (value: number) => `${Number(value.toFixed(4))}px`;
 const percent = (value: number) => `${Number((value * 100).toFixed(5))}%`;
 
@@ -164,7 +138,8 @@ const percent = (value: number) => `${Number((value * 100).toFixed(5))}%`;
  * The mask that paints a tint through the picture, fitted as `contain` and centred in its box: the whole
  * sprite, sized and moved so that only the icon's cell lies in the box. A box of a given size is placed in
  * pixels; one whose proportions are the icon's in percentages of the box; one of unknown proportions takes
- * the icon's own file.
+ * the icon's own file. (A plain picture stays its own file: one document drawn in many views is laid out
+ * and painted anew for each picture, which cost more than the documents it saved.)
  */
 function maskOf(asset: SvgGenImage, width: Length | undefined, height: Length | undefined): string {
   const { cell } = asset;
@@ -187,7 +162,7 @@ export function SvgPicture({
   color,
   ...props
 }: SvgPictureProps & { asset: SvgGenImage }): ReactElement {
-  if (color === undefined) return <SvgImg asset={asset} {...props} />;
+  if (color === undefined) return <Picture url={asset.url} fit="contain" {...props} />;
   const { width, height, alt, className, style } = props;
   // The tint is the colour painted through the picture as a mask (the colour "source-in" the picture).
   const mask = maskOf(asset, width, height);
@@ -226,7 +201,7 @@ export function SvgPicture({
         ...style,
       }}
     >
-      <SvgImg asset={asset} width={width} height={height} style={{ visibility: 'hidden' }} />
+      <Picture url={asset.url} width={width} height={height} fit="contain" style={{ visibility: 'hidden' }} />
       <span style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }} />
     </span>
   );
