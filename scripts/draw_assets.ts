@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, dirname, join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -267,118 +267,6 @@ const drawings: Record<string, Record<string, Drawing>> = {
   },
 };
 
-// The small pictures that screens draw together, each set in one SVG document that the tinted ones are
-// masked by: Chromium builds a whole document for every SVG file a page masks with (and another for one
-// drawn as a picture). A set's icons stand in one column, each at its own height with a view named by its
-// file's path; the table below gives each its cell. Each mask of a new size lays the whole sprite out and
-// paints it, so the sets are small: what the bar and the header show on every tab, what one screen shows.
-// A folder takes those of its pictures that no set names one by one. Plain pictures stay files (one
-// document shown in many views is laid out and painted anew for each picture), and so do large
-// illustrations and photos.
-const sprites: Record<string, string[]> = {
-  shell: [
-    ...['tab-costs', 'tab-dashoard', 'tab-more', 'tab-payments', 'tab-tasks'].map((name) => `icons/${name}`),
-    ...['bell', 'chevron-down', 'appartment', 'arrow-left', 'x-close', 'search'].map(
-      (name) => `icons/${name}`,
-    ),
-  ],
-  dashboard: [
-    'dashboard',
-    ...['warning-circle', 'wrench-warning', 'chevron-up', 'chevron-right', 'alert-circle'].map(
-      (name) => `icons/${name}`,
-    ),
-    ...['alert-circle-orange', 'credit-card', 'agenda', 'info-circle', 'circle-arrow-right'].map(
-      (name) => `icons/${name}`,
-    ),
-    'icons/success-circle',
-  ],
-  settings: [
-    ...Object.keys(drawings.icons!)
-      .filter((name) => name.startsWith('settings-'))
-      .map((name) => `icons/${name}`),
-    'icons/language',
-    'icons/log-out',
-    'hardware_icons',
-  ],
-  costs: ['costs_icons', 'icons/arrow-down', 'icons/hand-swipe-left', 'icons/hand-swipe-right'],
-  icons: ['icons', 'task'],
-  delivery_icons: ['delivery_icons'],
-  new_ticket_icons: ['new_ticket_icons'],
-};
-
-const spriteFolder = 'sprites';
-
-interface Cell {
-  path: string;
-  y: number;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-interface Sprite {
-  path: string;
-  width: number;
-  height: number;
-  cells: Cell[];
-}
-
-/** Lays out each set's icons: one column, a gap as large as the larger neighbour between two icons, so a
- * box of other proportions than its icon (drawn letterboxed) never shows a neighbour. */
-function layOutSprites(): Sprite[] {
-  const placed = new Set<string>();
-  const named = new Set(
-    Object.values(sprites).flatMap((entries) => entries.filter((entry) => entry.includes('/'))),
-  );
-  const laidOut = Object.entries(sprites).map(([name, entries]) => {
-    const cells: Cell[] = [];
-    let y = 0;
-    let width = 0;
-    let previous = 0;
-    for (const entry of entries) {
-      const [folder, only] = entry.split('/') as [string, string | undefined];
-      for (const [file, drawing] of Object.entries(drawings[folder] ?? {})) {
-        if (!('svg' in drawing)) continue;
-        if (only ? file !== only : named.has(`${folder}/${file}`)) continue;
-        const size = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(drawing.svg);
-        if (!size) throw new Error(`draw_assets: no size in ${folder}/${file}`);
-        const [cellWidth, cellHeight] = [Number(size[1]), Number(size[2])];
-        if (cells.length > 0) y += Math.max(previous, cellWidth, cellHeight);
-        const path = `assets/${folder}/${file}.svg`;
-        cells.push({ path, y, width: cellWidth, height: cellHeight, svg: drawing.svg });
-        placed.add(path);
-        y += cellHeight;
-        width = Math.max(width, cellWidth);
-        previous = Math.max(cellWidth, cellHeight);
-      }
-    }
-    return { path: `assets/${spriteFolder}/${name}.svg`, width, height: y, cells };
-  });
-  for (const [folder, files] of Object.entries(drawings))
-    for (const [file, drawing] of Object.entries(files))
-      if ('svg' in drawing && !placed.has(`assets/${folder}/${file}.svg`))
-        throw new Error(`draw_assets: ${folder}/${file}.svg is in no sprite`);
-  return laidOut;
-}
-
-/** A set's SVG document: a view per icon, and each icon as a nested document of its own size (which clips
- * it to its cell). Ids inside an icon are made unique to it. */
-function spriteSvg(sprite: Sprite): string {
-  const views = sprite.cells.map(
-    (cell) => `<view id="${cell.path}" viewBox="0 ${cell.y} ${cell.width} ${cell.height}"/>`,
-  );
-  const icons = sprite.cells.map((cell, index) => {
-    const ids = [...cell.svg.matchAll(/ id="([^"]+)"/g)].map((match) => match[1]!);
-    let text = cell.svg.trim().replace(/^<svg xmlns="[^"]*"/, `<svg x="0" y="${cell.y}"`);
-    for (const id of ids)
-      text = text
-        .replaceAll(`id="${id}"`, `id="${id}-${index}"`)
-        .replaceAll(`url(#${id})`, `url(#${id}-${index})`);
-    return text;
-  });
-  return `${svg(sprite.width, sprite.height, `${views.join('')}${icons.join('')}`)}`;
-}
-
 const license = `The icons in this folder are drawn from Lucide (lucide-static ${lucideVersion}, https://lucide.dev),
 stroked in the app's colours and in places composed into tiles and illustrations; the raster pictures are
 rendered from the same drawings. scripts/draw_assets.ts makes them. Lucide's licence follows.
@@ -410,13 +298,6 @@ async function draw(): Promise<void> {
   } finally {
     await browser.close();
   }
-  rmSync(join(root, spriteFolder), { recursive: true, force: true });
-  mkdirSync(join(root, spriteFolder), { recursive: true });
-  for (const sprite of layOutSprites())
-    writeFileSync(
-      join('public', sprite.path),
-      `<!-- scripts/draw_assets.ts, with Lucide icons (ISC): ../LICENSE-lucide.txt -->\n${spriteSvg(sprite)}`,
-    );
   writeFileSync(join(root, 'LICENSE-lucide.txt'), license);
   // The font is bundled from @fontsource/dm-sans (src/gen/silka.css); its licence travels with the app.
   copyFileSync(require.resolve('@fontsource/dm-sans/LICENSE'), join(root, 'LICENSE-dm-sans.txt'));
@@ -425,21 +306,11 @@ async function draw(): Promise<void> {
 const camel = (name: string) =>
   name.replace(/[-_]+([a-zA-Z0-9])/g, (_match, letter: string) => letter.toUpperCase());
 
-/** The accessors, from the folders as they are on disk; an icon drawn from a set's sprite names its cell. */
+/** The accessors, from the folders as they are on disk. */
 function writeAccessors(): void {
   const groups: string[] = [];
-  const laidOut = layOutSprites();
-  const cells = new Map(
-    laidOut.flatMap((sprite) =>
-      sprite.cells.map(
-        (cell) => [cell.path, { sprite: camel(basename(sprite.path, '.svg')), cell }] as const,
-      ),
-    ),
-  );
   const folders = readdirSync(root)
-    .filter(
-      (entry) => statSync(join(root, entry)).isDirectory() && entry !== 'fonts' && entry !== spriteFolder,
-    )
+    .filter((entry) => statSync(join(root, entry)).isDirectory() && entry !== 'fonts')
     .sort();
   for (const folder of folders) {
     const files = readdirSync(join(root, folder))
@@ -448,11 +319,7 @@ function writeAccessors(): void {
     const members = files.map((file) => {
       const path = relative('public', join(root, folder, file));
       const kind = file.endsWith('.svg') ? 'SvgGenImage' : 'AssetGenImage';
-      const placed = cells.get(path);
-      const cell = placed
-        ? `, sprites.${placed.sprite}.cell(${placed.cell.y}, ${placed.cell.width}, ${placed.cell.height})`
-        : '';
-      return `    ${camel(file.replace(/\.\w+$/, ''))}: new ${kind}('${path}'${cell}),`;
+      return `    ${camel(file.replace(/\.\w+$/, ''))}: new ${kind}('${path}'),`;
     });
     groups.push(`  ${camel(folder)}: {\n${members.join('\n')}\n  },`);
   }
@@ -462,14 +329,9 @@ function writeAccessors(): void {
   );
   const text = `// Written by scripts/draw_assets.ts from the folders of public/assets (${count} files): do not edit.
 // The one place where asset paths are spelled; everything else takes an accessor.
-import { AssetGenImage, SvgGenImage, SvgSprite } from './gen_images';
+import { AssetGenImage, SvgGenImage } from './gen_images';
 
-export { AssetGenImage, SvgGenImage, SvgSprite };
-
-/** The sets of icons drawn from one SVG document each (see the script). */
-export const sprites = {
-${laidOut.map((sprite) => `  ${camel(basename(sprite.path, '.svg'))}: new SvgSprite('${sprite.path}', ${sprite.width}, ${sprite.height}),`).join('\n')}
-} as const;
+export { AssetGenImage, SvgGenImage };
 
 export const Assets = {
 ${groups.join('\n')}

@@ -33,40 +33,8 @@ abstract class GenAsset {
   }
 }
 
-/** One SVG document holding a set of icons, each in a cell of a single column. */
-export class SvgSprite extends GenAsset {
-  constructor(
-    path: string,
-    readonly width: number,
-    readonly height: number,
-  ) {
-    super(path);
-  }
-
-  /** The cell of an icon whose top is at `y`. */
-  cell(y: number, width: number, height: number): SpriteCell {
-    return { sprite: this, y, width, height };
-  }
-}
-
-/** Where an icon lies in its set's sprite (its left edge is the sprite's). */
-export interface SpriteCell {
-  sprite: SvgSprite;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** An SVG of the app's assets. */
 export class SvgGenImage extends GenAsset {
-  /** With a cell a tinted picture is masked by the set's sprite; a plain one is its own file. */
-  constructor(
-    path: string,
-    readonly cell?: SpriteCell,
-  ) {
-    super(path);
-  }
-
   /**
    * The picture fitted inside the given width and height with its aspect ratio kept, centred and clipped
    * to its box; without a width or a height it takes its own size in that direction.
@@ -131,32 +99,6 @@ function Picture({
 /** How a tinted picture's box sits in a line of text, as a picture does. */
 const INLINE_BOX = { display: 'inline-block', verticalAlign: 'middle' } as const;
 
-const px = (value: number) => `${Number(value.toFixed(4))}px`;
-const percent = (value: number) => `${Number((value * 100).toFixed(5))}%`;
-
-/**
- * The mask that paints a tint through the picture, fitted as `contain` and centred in its box: the whole
- * sprite, sized and moved so that only the icon's cell lies in the box. A box of a given size is placed in
- * pixels; one whose proportions are the icon's in percentages of the box; one of unknown proportions takes
- * the icon's own file. (A plain picture stays its own file: one document drawn in many views is laid out
- * and painted anew for each picture, which cost more than the documents it saved.)
- */
-function maskOf(asset: SvgGenImage, width: Length | undefined, height: Length | undefined): string {
-  const { cell } = asset;
-  if (cell && typeof width === 'number' && typeof height === 'number') {
-    const scale = Math.min(width / cell.width, height / cell.height);
-    const left = (width - cell.width * scale) / 2;
-    const top = (height - cell.height * scale) / 2 - cell.y * scale;
-    return `url("${cell.sprite.url}") ${px(left)} ${px(top)} / ${px(cell.sprite.width * scale)} ${px(cell.sprite.height * scale)} no-repeat`;
-  }
-  if (cell && (width === undefined || height === undefined)) {
-    const rest = cell.sprite.height - cell.height;
-    const top = rest > 0 ? cell.y / rest : 0;
-    return `url("${cell.sprite.url}") 0 ${percent(top)} / ${percent(cell.sprite.width / cell.width)} ${percent(cell.sprite.height / cell.height)} no-repeat`;
-  }
-  return `url("${asset.url}") center / contain no-repeat`;
-}
-
 export function SvgPicture({
   asset,
   color,
@@ -165,7 +107,7 @@ export function SvgPicture({
   if (color === undefined) return <Picture url={asset.url} fit="contain" {...props} />;
   const { width, height, alt, className, style } = props;
   // The tint is the colour painted through the picture as a mask (the colour "source-in" the picture).
-  const mask = maskOf(asset, width, height);
+  const mask = `url("${asset.url}") center / contain no-repeat`;
   const named = {
     role: alt ? 'img' : undefined,
     'aria-label': alt,

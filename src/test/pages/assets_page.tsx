@@ -18,65 +18,6 @@ function Sample({ id, label, children }: { id: string; label: string; children: 
   );
 }
 
-// Each icon in boxes of its own and of other proportions, plain and tinted, so that a picture drawn from
-// its set's sprite can be held against the same drawn from its own file.
-const BOXES: { width?: number; height?: number; color?: string }[] = [
-  {},
-  { width: 32, height: 32 },
-  { width: 48, height: 24 },
-  { width: 20, height: 40 },
-  { width: 32, height: 32, color: TINT },
-  { height: 28, color: TINT },
-  { width: 40, height: 20, color: TINT },
-];
-
-const svgAssets = Object.values(Assets).flatMap((members) =>
-  Object.values(members).filter((asset) => asset instanceof SvgGenImage),
-);
-
-/** The icon as its own file draws it: a picture fitted inside its box, or its colour through it as a mask. */
-function FromFile({ asset, width, height, color }: { asset: SvgGenImage } & (typeof BOXES)[number]) {
-  const fitted = {
-    width,
-    height,
-    objectFit: 'contain',
-    display: 'inline-block',
-    verticalAlign: 'middle',
-  } as const;
-  if (color === undefined) return <img src={asset.url} alt="" style={fitted} />;
-  const mask = `url("${asset.url}") center / contain no-repeat`;
-  if (width !== undefined && height !== undefined)
-    return <span style={{ ...fitted, backgroundColor: color, mask, WebkitMask: mask }} />;
-  return (
-    <span style={{ display: 'inline-block', verticalAlign: 'middle', position: 'relative', lineHeight: 0 }}>
-      <img src={asset.url} alt="" style={{ ...fitted, visibility: 'hidden' }} />
-      <span style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }} />
-    </span>
-  );
-}
-
-function IconGrid({ id, fromFile }: { id: string; fromFile: boolean }) {
-  return (
-    <div
-      data-testid={id}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${BOXES.length}, 52px)`,
-        gridAutoRows: '48px',
-        width: BOXES.length * 52,
-      }}
-    >
-      {svgAssets.flatMap((asset) =>
-        BOXES.map((box, index) => (
-          <span key={`${asset.path}-${index}`} style={{ lineHeight: 0 }}>
-            {fromFile ? <FromFile asset={asset} {...box} /> : asset.svg(box)}
-          </span>
-        )),
-      )}
-    </div>
-  );
-}
-
 function AssetsPage() {
   return (
     <main style={{ fontFamily: FontFamily.silka, padding: 8 }}>
@@ -118,19 +59,4 @@ function AssetsPage() {
   );
 }
 
-/** `?sprites`: every icon from its sprite, then the same from its own file. */
-function SpritesPage() {
-  return (
-    <main style={{ padding: 8 }}>
-      <h1 style={{ fontSize: 14, fontWeight: 600, margin: '0 0 4px' }}>
-        From the sprites, then from the files
-      </h1>
-      <IconGrid id="from-sprites" fromFile={false} />
-      <IconGrid id="from-files" fromFile />
-    </main>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  new URLSearchParams(location.search).has('sprites') ? <SpritesPage /> : <AssetsPage />,
-);
+createRoot(document.getElementById('root')!).render(<AssetsPage />);
