@@ -10,7 +10,8 @@
 // snapshots there and prints what grew between them. FEROLO_BENCH_PROFILE=1 builds without minifying and
 // prints where each scroll's longest task went (a CPU profile, also written next to the build);
 // FEROLO_BENCH_TASKS=1 prints how many long tasks each scroll had, their median and 90th percentile.
-// FEROLO_BENCH_TAPS=5 taps each screen five times (its page loaded anew each time) and prints the median.
+// FEROLO_BENCH_TAPS=5 taps each screen five times (its page loaded anew each time) and prints the median, of the
+// charts' data → bars too.
 // FEROLO_BENCH_TAB_ROUNDS=n goes round the tabs n times instead of twice (the later visits' median).
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -82,6 +83,8 @@ const profiling = Boolean(process.env.FEROLO_BENCH_PROFILE);
 const spreads = Boolean(process.env.FEROLO_BENCH_TASKS);
 const taps = Math.max(1, Number(process.env.FEROLO_BENCH_TAPS ?? 1) || 1);
 const tapTimes: [string, number[]][] = [];
+// The charts' data → bars of every tap, for a median over several (FEROLO_BENCH_TAPS).
+const chartTimes = new Map<string, number[]>();
 await build({
   logLevel: 'warn',
   build: { outDir: 'dist-bench', emptyOutDir: true, ...(profiling && { minify: false }) },
@@ -329,17 +332,22 @@ async function tapToRows(screen: Screen) {
 async function measure(screen: Screen): Promise<Figures> {
   // The taps before the one measured in full: their times only, for a median over several.
   const earlierTaps: number[] = [];
+  const earlierCharts: number[] = [];
   for (let tap = 1; tap < taps; tap += 1) {
     const { drawn, tapRecording } = await tapToRows(screen);
     await tapRecording?.();
     if (drawn) earlierTaps.push(drawn.ms);
+    if (drawn?.afterDataMs !== undefined) earlierCharts.push(drawn.afterDataMs);
   }
   const { started, drawn, tapRecording } = await tapToRows(screen);
   if (drawn && taps > 1) tapTimes.push([screen.name, [...earlierTaps, drawn.ms]]);
+  if (drawn?.afterDataMs !== undefined) earlierCharts.push(drawn.afterDataMs);
+  if (taps > 1 && earlierCharts.length > 0) chartTimes.set(screen.name, earlierCharts);
   const tapLines: string[] = [];
   if (tapRecording) {
     const { profile, trace } = await tapRecording();
     writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.tap.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`dist-bench/${screen.name.replace(/\W+/g, '_')}.tap.trace.json`, JSON.stringify(trace));
     tapLines.push(
       ...busyTimeSummary(profile, '  from the tap to the rows (busy time):'),
       ...longTraceTasksSummary(trace),
@@ -467,6 +475,13 @@ async function measure(screen: Screen): Promise<Figures> {
   };
 }
 
+function medianOf(values: number[]): number | undefined {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  if (sorted.length === 0) return undefined;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
 const mark = (value: number | undefined, target: number) =>
   value === undefined ? '' : value <= target ? '' : ' ✗';
 console.log(
@@ -502,9 +517,7 @@ for (const screen of measured) {
 if (tapTimes.length > 0) {
   console.log(`\nTap → rows over ${taps} taps per screen (page loaded anew before each): median, then each.`);
   for (const [name, times] of tapTimes) {
-    const sorted = [...times].sort((a, b) => a - b);
-    const middle = sorted.length / 2;
-    const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+    const median = medianOf(times)!;
     console.log(
       `${name.padEnd(20)} ${`${median.toFixed(0)} ms`.padStart(9)}  ${times.map((ms) => ms.toFixed(0)).join(' ')}`,
     );
@@ -519,13 +532,19 @@ if (charts.length > 0) {
   console.log(
     `\nCharts: from the answer of the view's data to its bars drawn (target ${TARGETS.chartAfterDataMs} ms).`,
   );
-  for (const chart of charts)
+  for (const chart of charts) {
+    const times = chartTimes.get(chart.name);
+    const median = times && medianOf(times);
     console.log(
       `${chart.name.padEnd(20)} ` +
-        (chart.ms === undefined
-          ? 'no answer after the tap, or no bars'
-          : `${`${chart.ms.toFixed(0)} ms${mark(chart.ms, TARGETS.chartAfterDataMs)}`.padStart(9)}`),
+        (times && median !== undefined
+          ? `${`${median.toFixed(0)} ms${mark(median, TARGETS.chartAfterDataMs)}`.padStart(9)}  median of ${times.length}: ` +
+            times.map((ms) => ms.toFixed(0)).join(' ')
+          : chart.ms === undefined
+            ? 'no answer after the tap, or no bars'
+            : `${`${chart.ms.toFixed(0)} ms${mark(chart.ms, TARGETS.chartAfterDataMs)}`.padStart(9)}`),
     );
+  }
 }
 
 /**

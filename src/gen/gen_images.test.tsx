@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Assets } from './assets.gen';
-import { isPictureKept } from './gen_images';
+import { isPictureKept, keepPicturesLoaded } from './gen_images';
 
 describe('a picture once drawn', () => {
   it('stays loaded after its element is gone, plain pictures and raster ones alike', () => {
@@ -14,5 +14,17 @@ describe('a picture once drawn', () => {
     // A tinted box of a given size is the mask's alone: no picture element to keep.
     render(Assets.icons.settingsPhone.svg({ width: 20, height: 20, color: '#4044EA' })).unmount();
     expect(isPictureKept(url(Assets.icons.settingsPhone.path))).toBe(false);
+  });
+});
+
+describe('pictures loaded ahead', () => {
+  it('are kept loaded before any element draws them, at the address the elements use', () => {
+    const { chevronUp, chevronDown } = Assets.icons;
+    expect(isPictureKept(chevronUp.url)).toBe(false);
+    keepPicturesLoaded([chevronUp, chevronDown, chevronUp]);
+    expect(isPictureKept(chevronUp.url)).toBe(true);
+    expect(isPictureKept(chevronDown.url)).toBe(true);
+    const { container } = render(chevronUp.svg({ width: 20, height: 20 }));
+    expect(container.querySelector('img')).toHaveAttribute('src', chevronUp.url);
   });
 });

@@ -60,6 +60,21 @@ function keepPicture(element: HTMLImageElement | null): void {
   if (element && url && !keptPictures.has(url)) keptPictures.set(url, element);
 }
 
+/**
+ * Loads the pictures ahead of the screen that draws them (while it waits for its data), kept as if drawn:
+ * the screen's first frame then draws them without parsing their files after it.
+ */
+export function keepPicturesLoaded(assets: readonly GenAsset[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const { url } of assets) {
+    if (keptPictures.has(url)) continue;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    keptPictures.set(url, image);
+  }
+}
+
 /** Whether the picture at the address is kept loaded. */
 export const isPictureKept = (url: string) => keptPictures.has(url);
 

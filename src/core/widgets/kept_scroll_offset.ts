@@ -18,9 +18,16 @@ export function useKeptScrollOffset(
 ) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const side = axis === 'vertical' ? 'scrollTop' : 'scrollLeft';
+  // The area last placed: a new one is at 0 already, and writing 0 would only lay the page out early.
+  const placed = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (scrollKey === undefined || !areaRef.current) return;
-    areaRef.current[side] = keptScrollOffset(scrollKey);
+    const area = areaRef.current;
+    if (scrollKey === undefined || !area) return;
+    const offset = keptScrollOffset(scrollKey);
+    const fresh = placed.current !== area;
+    placed.current = area;
+    if (fresh && offset === 0) return;
+    area[side] = offset;
   }, [scrollKey, side]);
   const onScroll =
     scrollKey === undefined

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/providers/app_store';
 import { rootNavigatorStackProvider } from '@/core/router/root_navigator';
 import { GoRouterUtils } from '@/core/router/utils';
+import { Assets } from '@/gen/assets.gen';
+import { isPictureKept } from '@/gen/gen_images';
 import { signIn, withAppSession } from '@/test/app_session.int';
 import { withLocalServer } from '@/test/local_server.int';
 import { CostsDateRangeFamilyEnum } from '../enums/costs_date_range_family_enum';
@@ -57,6 +59,27 @@ function cardsWithChart(chartTestId: string): Promise<boolean> {
 }
 
 describe('the costs screen of the resident', () => {
+  // First in the file: the screen asks once per run.
+  it("asks for its top card's faces and range arrows in its first render, before its data answers", async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    try {
+      await signIn(server.current, { homeAccountId: 501 });
+      expect(isPictureKept(Assets.icons.chevronLeft.url)).toBe(false);
+      showScreen('all');
+      expect(screen.queryByTestId('costs-all-chart')).toBeNull();
+      expect(load.mock.calls).toEqual([
+        ['500 16px "Silka"', 'ač'],
+        ['700 16px "Silka"', 'ač'],
+      ]);
+      expect(isPictureKept(Assets.icons.chevronLeft.url)).toBe(true);
+      expect(isPictureKept(Assets.icons.chevronRight.url)).toBe(true);
+      await screen.findByTestId('costs-all-chart', {}, { timeout: 5000 });
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it('draws the chart before the cards below it, and both at once when going back to a kept offset', async () => {
     // The page's scroll offsets, which the test document does not keep by itself.
     const offsets = new WeakMap<Element, number>();

@@ -26,6 +26,8 @@ import { LoadingOverlay } from '@/core/widgets/loading_overlay';
 import { OnBuildAnimatedOpacity } from '@/core/widgets/on_build_animated_opacity';
 import { isCurrentAccountTenancyOrSubletProvider } from '@/features/accounts/providers/home_account_sub_type_provider';
 import { Assets } from '@/gen/assets.gen';
+import { loadFontWeights } from '@/gen/fonts.gen';
+import { keepPicturesLoaded } from '@/gen/gen_images';
 import { useAppLocalizations } from '@/l10n/app_locale_provider';
 import { useScale } from '@/screen_scaling/size_extension';
 import type { CostsData } from '../entities/costs_data';
@@ -95,6 +97,23 @@ function CostsViewsButtonBar() {
       />
     </div>
   );
+}
+
+/** The weights of the top card's texts that the tab's other screens may not have loaded. */
+const TOP_CARD_FONT_WEIGHTS = [500, 700];
+
+let topCardLoaded = false;
+
+/**
+ * Asked for in the screen's first render, beside its data: the top card's faces and range arrows, so that its
+ * first frame with the chart is laid out once in them, without parsing the arrows and laying out again after
+ * it. Once per run (they stay loaded).
+ */
+function loadTopCardFacesAndPictures(): void {
+  if (topCardLoaded) return;
+  topCardLoaded = true;
+  loadFontWeights(TOP_CARD_FONT_WEIGHTS);
+  keepPicturesLoaded([Assets.icons.chevronLeft, Assets.icons.chevronRight]);
 }
 
 /** Left and right of the top card's content. */
@@ -447,6 +466,7 @@ export function CostsScreen({ view }: { view: CostsViewEnum }) {
   const setView = useSetAtom(costsViewProvider);
   useEffect(() => setView(view), [view, setView]);
   useEffect(() => () => debugPrint('CostsScreen: dispose'), []);
+  loadTopCardFacesAndPictures();
   const data = useAtomValue(asyncValueOf(getCostsDataProvider));
   const retry = useSetAtom(retryCostsDataProvider);
   const wasTutorialDisplayed = useAtomValue(wasChartTutorialTooltipDisplayedProvider);
