@@ -6,7 +6,9 @@
 // off the default ports (8788, 4174, 9223). FEROLO_PERF_DIST=dir serves a build made before (by an earlier run
 // on the same ports, kept elsewhere) instead of building: two builds can then be measured back to back.
 // FEROLO_PERF_TRACE=prefix writes each load's trace (as loaded, before the simulated slow-down) to
-// `<prefix>_<path>-<run>.trace.json`, to be opened in DevTools' performance panel.
+// `<prefix>_<path>-<run>.trace.json`, to be opened in DevTools' performance panel. FEROLO_PERF_LANTERN=1 adds
+// what Lighthouse's simulation of the median load waits for: the LCP's slowest chain of requests, and its FCP
+// and LCP without the icons', the font faces' or the other pictures' requests.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -16,6 +18,7 @@ import { testConfig } from '../server/src/config';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
+import { whatIfLines, type LoadArtifacts } from './lantern_what_if';
 
 const METRICS = {
   'first-contentful-paint': 'FCP',
@@ -110,6 +113,7 @@ async function measure(path: string): Promise<void> {
   // times and reports the median, with the metrics of the run that scored it.
   const runs = Math.max(1, Number(process.env.FEROLO_PERF_RUNS ?? 1));
   const reports: Result[] = [];
+  const artifactsOf = new Map<Result, LoadArtifacts>();
   for (let run = 1; run <= runs; run += 1) {
     const result = await lighthouse(url, {
       port: debugPort,
@@ -118,6 +122,8 @@ async function measure(path: string): Promise<void> {
     });
     if (!result) continue;
     reports.push(result.lhr);
+    if (process.env.FEROLO_PERF_LANTERN)
+      artifactsOf.set(result.lhr, result.artifacts as unknown as LoadArtifacts);
     // The load's trace (unthrottled, as observed), for a look at its tasks in DevTools.
     const traces = process.env.FEROLO_PERF_TRACE;
     if (traces) {
@@ -135,6 +141,8 @@ async function measure(path: string): Promise<void> {
     `Lighthouse mobile performance (${path}): ${median ? scoreOf(median) : 'n/a'}${runs > 1 ? ` (median of ${reports.length})` : ''}`,
   );
   if (median) printAudits(median);
+  const artifacts = median && artifactsOf.get(median);
+  if (artifacts) for (const line of await whatIfLines(artifacts)) console.log(line);
   // The whole report, for a closer look.
   const json = process.env.FEROLO_PERF_JSON;
   if (json)
