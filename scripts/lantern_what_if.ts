@@ -99,11 +99,15 @@ export async function simulate(artifacts: LoadArtifacts, removing?: RegExp): Pro
 }
 
 /** The kinds of request asked about: each alone, then all of them. */
-export const WHAT_IF: readonly [string, RegExp][] = [
+const KINDS: readonly [string, RegExp][] = [
   ['the icons', /\/assets\/icons\//],
   ['the font faces', /\.woff2(\?|$)/],
   ['the other pictures', /\/assets\/(?!icons\/)[^?]*\.(png|svg|jpe?g|webp)(\?|$)/],
-  ['all three', /\/assets\/icons\/|\.woff2(\?|$)|\/assets\/[^?]*\.(png|svg|jpe?g|webp)(\?|$)/],
+];
+
+export const WHAT_IF: readonly [string, RegExp][] = [
+  ...KINDS,
+  ['all three', new RegExp(KINDS.map(([, url]) => url.source).join('|'))],
 ];
 
 /** The simulation of the load as it was and without each kind of request, as lines to print. */
