@@ -157,17 +157,15 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   { exclude = [] }: { exclude?: string[] } = {},
 ): Promise<void> {
-  // While the app still fades in at its start, nothing has its final contrast yet; nor does a snackbar
-  // that is fading in or out (spinners turn for ever and are not waited for).
+  // Whatever still fades or moves in (the app at its start, a dialog, a snackbar) has not its final contrast
+  // yet; endless animations (spinners) are not waited for.
   await page.waitForFunction(() =>
-    (document.querySelector('.zorv-app')?.getAnimations() ?? []).every(
-      (animation) => animation.playState === 'finished',
-    ),
-  );
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-sonner-toast]')]
-      .flatMap((toast) => toast.getAnimations({ subtree: true }))
-      .every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
   );
   const builder = new AxeBuilder({ page });
   // A snackbar that has begun to leave is on its way out: its fading contrast is no finding.
