@@ -1,30 +1,33 @@
 // What Lighthouse's own simulation of a load makes of it: the requests that end its simulated largest paint,
 // and its FCP and LCP had some requests not been made at all. Lighthouse scores a simulated slow phone from
 // the order of the fast load it observed, so a change that looks free on this machine can still move the
-// score; this shows which requests the simulation waits for.
+// score; this shows which requests the simulation waits for. A request is matched by its method and address
+// ("GET https://…"), so that a CORS preflight ("OPTIONS …") can be told from the request it clears.
 import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 
 /** One event of the DevTools protocol's log of a load. */
 export interface DevtoolsEvent {
   method: string;
-  params?: { requestId?: string; request?: { url?: string } };
+  params?: { requestId?: string; request?: { url?: string; method?: string } };
 }
 
-/** The requests of the log whose address matches. */
-function requestIds(log: readonly DevtoolsEvent[], url: RegExp): Set<string | undefined> {
+/** The requests of the log whose method and address ("GET https://…") match. */
+function requestIds(log: readonly DevtoolsEvent[], request: RegExp): Set<string | undefined> {
   return new Set(
     log
       .filter(
-        (event) => event.method === 'Network.requestWillBeSent' && url.test(event.params?.request?.url ?? ''),
+        (event) =>
+          event.method === 'Network.requestWillBeSent' &&
+          request.test(`${event.params?.request?.method ?? 'GET'} ${event.params?.request?.url ?? ''}`),
       )
       .map((event) => event.params?.requestId),
   );
 }
 
-/** The log without every event of the requests whose address matches. */
-export function withoutRequests(log: readonly DevtoolsEvent[], url: RegExp): DevtoolsEvent[] {
-  const ids = requestIds(log, url);
+/** The log without every event of the requests whose method and address match. */
+export function withoutRequests(log: readonly DevtoolsEvent[], request: RegExp): DevtoolsEvent[] {
+  const ids = requestIds(log, request);
   return log.filter((event) => event.params?.requestId === undefined || !ids.has(event.params.requestId));
 }
 
@@ -98,16 +101,21 @@ export async function simulate(artifacts: LoadArtifacts, removing?: RegExp): Pro
   return { fcp: fcp.timing, lcp: lcp.timing, lcpChain };
 }
 
-/** The kinds of request asked about: each alone, then all of them. */
+/**
+ * The kinds of request asked about: each alone, then all of them. The simulation hangs a CORS preflight off
+ * the page itself rather than off the script whose request it clears, so it runs (and takes its share of
+ * the bandwidth) from the page's arrival on.
+ */
 const KINDS: readonly [string, RegExp][] = [
-  ['the icons', /\/assets\/icons\//],
-  ['the font faces', /\.woff2(\?|$)/],
-  ['the other pictures', /\/assets\/(?!icons\/)[^?]*\.(png|svg|jpe?g|webp)(\?|$)/],
+  ['the icons', /^GET \S*\/assets\/icons\//],
+  ['the font faces', /^GET \S*\.woff2(\?|$)/],
+  ['the other pictures', /^GET \S*\/assets\/(?!icons\/)[^?]*\.(png|svg|jpe?g|webp)(\?|$)/],
+  ['the CORS preflights', /^OPTIONS /],
 ];
 
 export const WHAT_IF: readonly [string, RegExp][] = [
   ...KINDS,
-  ['all three', new RegExp(KINDS.map(([, url]) => url.source).join('|'))],
+  ['all four', new RegExp(KINDS.map(([, request]) => request.source).join('|'))],
 ];
 
 /** The simulation of the load as it was and without each kind of request, as lines to print. */

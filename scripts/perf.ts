@@ -8,7 +8,9 @@
 // FEROLO_PERF_TRACE=prefix writes each load's trace (as loaded, before the simulated slow-down) to
 // `<prefix>_<path>-<run>.trace.json`, to be opened in DevTools' performance panel. FEROLO_PERF_LANTERN=1 adds
 // what Lighthouse's simulation of the median load waits for: the LCP's slowest chain of requests, and its FCP
-// and LCP without the icons', the font faces' or the other pictures' requests.
+// and LCP without the icons', the font faces', the other pictures' or the CORS preflights' requests.
+// The build is served over HTTPS, and so HTTP/2, as a host serves it: over HTTP/1.1 the simulation queues the
+// first screen's files six at a time, a cost no production host adds. The certificate is a throwaway one.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -18,6 +20,7 @@ import { testConfig } from '../server/src/config';
 import { listen } from '../server/src/listen';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { acceptTerms, signInAsDemo } from './demo_session';
+import { localCertificate } from './local_certificate';
 import { whatIfLines, type LoadArtifacts } from './lantern_what_if';
 
 const METRICS = {
@@ -40,9 +43,9 @@ const outDir = process.env.FEROLO_PERF_DIST || 'dist-perf';
 if (!process.env.FEROLO_PERF_DIST) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const web = await preview({
   build: { outDir },
-  preview: { host: '127.0.0.1', port: webPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: webPort, strictPort: true, https: localCertificate() },
 });
-const origin = `http://127.0.0.1:${webPort}`;
+const origin = `https://127.0.0.1:${webPort}`;
 const paths = process.argv.slice(2);
 
 for (const path of paths.length > 0 ? paths : ['/']) await measure(path);
@@ -58,8 +61,9 @@ async function measure(path: string): Promise<void> {
   // The browser's own context (a fresh profile), which the tab Lighthouse opens shares.
   const browser = await chromium.launchPersistentContext('', {
     executablePath: chromePath,
-    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+    args: [...CHROMIUM_ARGS, '--ignore-certificate-errors', `--remote-debugging-port=${debugPort}`],
     viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
   });
   await acceptTerms(browser);
   const page = await browser.newPage();
