@@ -195,7 +195,8 @@ test('the tiles count what the fixtures hold, list their cards, open a task and 
   await tile(page, overdue).click();
   await expect(tile(page, overdue)).toHaveAttribute('aria-expanded', 'true');
   await expect(screen(page).locator('[data-accounting-document-card]').first()).toBeVisible();
-  expect(await listedIds(page, 'data-accounting-document-card')).toHaveLength(overdueCount);
+  // The list may build its last cards a few frames after the first shows.
+  await expect.poll(() => listedIds(page, 'data-accounting-document-card')).toHaveLength(overdueCount);
   await settled(page);
   await page.screenshot({ path: `/tmp/dashboard-${testInfo.project.name}-tiles.png`, fullPage: true });
   await expectNoSeriousA11yViolations(page);
