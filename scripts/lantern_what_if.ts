@@ -136,9 +136,9 @@ export async function whatIfLines(artifacts: LoadArtifacts): Promise<string[]> {
         `    ${String(Math.round(step.startTime)).padStart(5)}–${String(Math.round(step.endTime)).padStart(5)} ms  ${path(step.url)}`,
     ),
   ];
-  for (const [label, url] of WHAT_IF) {
-    const count = requestIds(artifacts.DevtoolsLog, url).size;
-    const without = await simulate(artifacts, url);
+  for (const [label, request] of WHAT_IF) {
+    const count = requestIds(artifacts.DevtoolsLog, request).size;
+    const without = await simulate(artifacts, request);
     lines.push(`    without ${label} (${count} requests): FCP ${s(without.fcp)}, LCP ${s(without.lcp)}`);
   }
   return lines;
